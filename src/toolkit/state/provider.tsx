@@ -1,0 +1,184 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  readonly type: Type<unknown>;
+  readonly get: () => unknown;
+  readonly parent: Entry | null;
+}
+
+const ProviderContext = createContext<Entry | null>(null);
+
+export class ProviderNotFoundError extends Error {
+  override name = 'ProviderNotFoundError';
+}
+
+type ProviderProps<T> = {
+  type: Type<T>;
+  children?: ReactNode;
+} & (
+  | { create: () => T; dispose?: (value: T) => void; value?: never }
+  | { value: T; create?: never; dispose?: never }
+);
+
+/**
+ * Provides a value to the subtree, found by its class. With `create` the value is made on its
+ * first lookup and `dispose` runs when the provider leaves the tree; with `value` the caller
+ * owns it.
+ */
+export function Provider<T>(props: ProviderProps<T>) {
+  const parent = useContext(ProviderContext);
+  const slot = useRef<{ made: boolean; value?: T }>({ made: false });
+  const { type, create, value, dispose } = props;
+  const lazy = create !== undefined;
+
+  const createRef = useRef(create);
+  createRef.current = create;
+
+  const entry = useMemo<Entry>(
+    () => ({
+      type,
+      parent,
+      get: lazy
+        ? () => {
+            if (!slot.current.made) {
+              slot.current = { made: true, value: createRef.current!() };
+            }
+            return slot.current.value;
+          }
+        : () => value,
+    }),
+    [type, parent, lazy, value],
+  );
+
+  const disposeRef = useRef(dispose);
+  disposeRef.current = dispose;
+  useEffect(
+    () => () => {
+      const made = slot.current;
+      if (made.made) {
+        slot.current = { made: false };
+        disposeRef.current?.(made.value as T);
+      }
+    },
+    [],
+  );
+
+  return <ProviderContext.Provider value={entry}>{props.children}</ProviderContext.Provider>;
+}
+
+function find<T>(entry: Entry | null, type: Type<T>): T {
+  for (let e = entry; e; e = e.parent) {
+    if (e.type === type || e.type.prototype instanceof type) return e.get() as T;
+  }
+  throw new ProviderNotFoundError(`No provider of ${type.name} above this view.`);
+}
+
+/** The nearest provided value of `type` (or a subclass of it). */
+export function useProvided<T>(type: Type<T>): T {
+  return find(useContext(ProviderContext), type);
+}
+
+/** Like `useProvided`, but answers null when nothing of that type is provided. */
+export function useMaybeProvided<T>(type: Type<T>): T | null {
+  try {
+    return find(useContext(ProviderContext), type);
+  } catch (e) {
+    if (e instanceof ProviderNotFoundError) return null;
+    throw e;
+  }
+}
+
+type BlocProviderProps<B extends Cubit<unknown>> = { type: Type<B>; children?: ReactNode } & (
+  | { create: () => B; value?: never }
+  | { value: B; create?: never }
+);
+
+/** A provider of a state holder; one it created lazily is closed when the provider goes away. */
+export function BlocProvider<B extends Cubit<unknown>>(props: BlocProviderProps<B>) {
+  if (props.create) {
+    return (
+      <Provider type={props.type} create={props.create} dispose={(b: B) => void b.close()}>
+        {props.children}
+      </Provider>
+    );
+  }
+  return (
+    <Provider type={props.type} value={props.value as B}>
+      {props.children}
+    </Provider>
+  );
+}
+
+type StateOf<B> = B extends Cubit<infer S> ? S : never;
+
+/** The state holder's current state; the caller re-renders on every new state. */
+export function useBlocState<B extends Cubit<unknown>>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state as StateOf<B>,
+  );
+}
+
+/** Runs `listener` once for each new state of `bloc` (never for the state it starts with). */
+export function useBlocListener<B extends Cubit<unknown>>(
+  bloc: B,
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((state) => {
+      const s = state as StateOf<B>;
+      const { listener: run, listenWhen: when } = latest.current;
+      const prev = previous;
+      previous = s;
+      if (!when || when(prev, s)) run(s, prev);
+    });
+  }, [bloc]);
+}
+
+export function BlocBuilder<B extends Cubit<unknown>>({
+  type,
+  builder,
+}: {
+  type: Type<B>;
+  builder: (state: StateOf<B>) => ReactNode;
+}) {
+  const bloc = useProvided(type);
+  return <>{builder(useBlocState(bloc))}</>;
+}
+
+export function BlocListener<B extends Cubit<unknown>>({
+  type,
+  listener,
+  listenWhen,
+  children,
+}: {
+  type: Type<B>;
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void;
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(useProvided(type), listener, listenWhen);
+  return <>{children}</>;
+}
+
+export function BlocConsumer<B extends Cubit<unknown>>({
+  type,
+  listener,
+  builder,
+}: {
+  type: Type<B>;
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void;
+  builder: (state: StateOf<B>) => ReactNode;
+}) {
+  const bloc = useProvided(type);
+  useBlocListener(bloc, listener);
+  return <>{builder(useBlocState(bloc))}</>;
+}

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { webPlatform } from '../platform/web/web_platform';
+import { settings } from './settings';
+import { main } from './main';
+
+const container = document.getElementById('root') as HTMLElement;
+
+/** Takes the static splash away once the first screen has been committed. */
+function SplashRemover() {
+  useEffect(() => {
+    requestAnimationFrame(() => document.getElementById('splash')?.remove());
+  }, []);
+  return null;
+}
+
+void main({
+  platform: webPlatform({ firebase: settings.firebase }),
+  runApp: (root) => {
+    createRoot(container).render(
+      <>
+        {root}
+        <SplashRemover />
+      </>,
+    );
+  },
+});

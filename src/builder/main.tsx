@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { createStore, Provider as StateScope } from 'jotai';
+import { AppModel } from '../builder_base/models/app_model';
+import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
+import { ConsentFormConfig } from '../builder_base/services/ads/admob/consent/consent_form_config';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
+import { ecommerceApiConfigCell } from '../builder_base/services/ecommerce/ecommerce_config_cell';
+import { developerLog, setDebugPrint } from '../toolkit/log';
+import { installPlatform, platform, type Platform } from '../platform/platform';
+import type { CrashEvent } from '../platform/ports/crash_reporting';
+import { appName, config, launchNoticeMessage } from './config';
+import { settings } from './settings';
+import { AppointmentRepository } from './appointment_repository';
+import { MyApp } from './my_app';
+
+export const packageName = 'com.verdantlabs.verdant';
+export const versionName = '3.1.4';
+export const versionCode = 3104;
+export const builderVersion = '2.82.3';
+export const projectId = '4821307';
+export const sentryUserId = '58213';
+
+export function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+  return `${app.packageName}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
+}
+
+/** Adds the "activity" tag (the route on top when the event was made); never drops an event. */
+export function beforeSend(event: CrashEvent): CrashEvent {
+  const activity = CrashReportNavigatorObserver.currentRouteName ?? 'none';
+  if (!event.tags || Object.keys(event.tags).length === 0) return { ...event, tags: { activity } };
+  event.tags.activity = activity;
+  return event;
+}
+
+export function buildAppModel(): AppModel {
+  // The statics are read in this order; each read creates what it depends on.
+  const activityList = config.activityList;
+  const globalTheme = config.globalTheme;
+  const bannerAds = config.bannerAds;
+  const interstitialAds = config.interstitialAds;
+  const appDrawer = config.appDrawer;
+  const nativeAds = config.nativeAds;
+  const adReporterModel = config.adReporterModel;
+  const rewardAds = config.rewardAds;
+  return new AppModel({
+    appName,
+    versionName,
+    versionCode,
+    packageName,
+    builderVersion,
+    activityList,
+    globalTheme,
+    appDrawer,
+    interstitialAds,
+    rewardAds,
+    bannerAds,
+    nativeAds,
+    interstitialIntervalMs: 180000,
+    launchNotice: new LaunchNoticeModel('Notice', launchNoticeMessage),
+    initialRoute: config.dashboardModel1756478886054588.routeName,
+    adReporterModel,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, packageName, ''),
+    sentryConfig: new SentryConfig(sentryUserId, settings.sentryDsn),
+    projectId,
+    consentFormConfig: new ConsentFormConfig(
+      settings.admobPublisherId,
+      'http://www.verdantlabs.example/legal/privacy_policy.htm',
+    ),
+  });
+}
+
+export interface MainDependencies {
+  readonly platform: Platform;
+  /** Hands the root view to the UI toolkit. */
+  readonly runApp: (root: ReactNode) => void;
+  readonly sampleRate?: number;
+}
+
+/**
+ * Starts the app: configuration, crash reporting, ads, then the UI, Firebase and analytics.
+ * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
+ */
+export async function main({ platform: host, runApp, sampleRate = settings.sentrySampleRate }: MainDependencies): Promise<void> {
+  installPlatform(host);
+  const appointmentRepository = new AppointmentRepository();
+  const appModel = buildAppModel();
+  setDebugPrint(() => {});
+
+  let started = false;
+  const appRunner = () => {
+    if (started) return;
+    started = true;
+    appModel
+      .initAds()
+      .catch(() => {})
+      .then(() => startUi(appModel, appointmentRepository, runApp));
+  };
+
+  const { sentryConfig } = appModel;
+  try {
+    await platform().crashReporting.init(
+      { dsn: sentryConfig.dsn, release: releaseOf(appModel), sampleRate, beforeSend: (event) => beforeSend(event) },
+      appRunner,
+    );
+  } catch {
+    // Crash reporting could not start: the app runs without it.
+    appRunner();
+  }
+
+  platform().crashReporting.configureScope((scope) => {
+    scope.setUser({ id: sentryConfig.userId });
+    scope.setTag('builderVersion', appModel.builderVersion);
+    scope.setTag('appId', appModel.packageName);
+    scope.setTag('appVersion', appModel.versionName);
+    scope.setTag('versionCode', String(appModel.versionCode));
+  });
+}
+
+function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
+  platform()
+    .firebase.initializeApp()
+    .then((app) => NavigationController.instance.addListener(Analytics.instanceFor(app)))
+    .catch((error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    });
+
+  // The app-wide cells, with the e-commerce configuration overridden to none.
+  const store = createStore();
+  store.set(ecommerceApiConfigCell, null);
+
+  runApp(
+    <StateScope store={store}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </StateScope>,
+  );
+  appModel.initAnalytics();
+}

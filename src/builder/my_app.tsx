@@ -1,0 +1,67 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { AppModel } from '../builder_base/models/app_model';
+import { AppModelScope } from '../builder_base/models/app_model_scope';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
+import { RateApp } from '../builder_base/services/rate_app';
+import { Navigator, createNavigatorKey, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator';
+import { AppTheme } from '../toolkit/theme/app_theme';
+import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
+import { platform } from '../platform/platform';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { SupportedLocalesHelper, isRightToLeft, localeTag } from './helpers/supported_locales_helper';
+import type { AppointmentRepository } from './appointment_repository';
+
+/** The route table of the configured activities; a later route name replaces an earlier one. */
+export function routeTableOf(appModel: AppModel): RouteTable {
+  const table = new Map<string, () => React.ReactNode>();
+  for (const activity of appModel.activityList) {
+    table.set(activity.model.routeName, () => activity.getActivity());
+  }
+  return table;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}
+
+/** The root view: app-wide values, the navigator with its routes and observers, theme, locale. */
+export function MyApp({ appModel }: MyAppProps) {
+  const navigatorKey = useMemo(() => createNavigatorKey(), []);
+  const observers = useMemo<NavigatorObserver[]>(() => [new CrashReportNavigatorObserver()], []);
+  const routes = useMemo(() => routeTableOf(appModel), [appModel]);
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().deviceInfo.preferredLocales())[0], []);
+
+  const configured = useRef(false);
+  useLayoutEffect(() => {
+    if (configured.current) return;
+    configured.current = true;
+    RateApp.instance.configure(appModel);
+  }, [appModel]);
+
+  useLayoutEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [appModel.appName, locale]);
+
+  return (
+    <AppModelScope appModel={appModel}>
+      <SupabaseInitializerWrapper>
+        <AppTheme data={appModel.globalTheme}>
+          <SnackBarMessengerHost>
+            <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+              <Navigator
+                navigatorKey={navigatorKey}
+                routes={routes}
+                initialRoute={appModel.initialRoute}
+                observers={observers}
+              />
+            </AgreementScope>
+          </SnackBarMessengerHost>
+        </AppTheme>
+      </SupabaseInitializerWrapper>
+    </AppModelScope>
+  );
+}

@@ -1,0 +1,11 @@
+import { platform } from '../../platform/platform';
+
+/** Reports a handled error with its stack trace and a one-entry hint to crash reporting. */
+export function reportError(error: unknown, hint: Record<string, string>): void {
+  try {
+    const stackTrace = error instanceof Error ? error.stack : undefined;
+    platform().crashReporting.captureException(error, { stackTrace, hint });
+  } catch {
+    // Reporting must never fail towards its caller.
+  }
+}

@@ -1,0 +1,90 @@
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { NavigatorState } from '../../toolkit/navigator/navigator';
+import type { Route } from '../../toolkit/navigator/route';
+import { logEvent } from './event_log';
+import { reportError } from './error_reporting';
+
+export interface NavigationListener {
+  /**
+   * Answers true to take the navigation over; the listener then calls `proceed` exactly once,
+   * later (after an interstitial has closed, say).
+   */
+  interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** Told, just before the page is pushed, that the navigation to `model` happens. */
+  onNavigation(model: BaseActivityModel): void;
+}
+
+class ListenerListChanged extends Error {
+  override name = 'ConcurrentModificationError';
+}
+
+/** The one path by which activities open one another. */
+export class NavigationController {
+  private static current: NavigationController | undefined;
+
+  static get instance(): NavigationController {
+    return (NavigationController.current ??= new NavigationController());
+  }
+
+  /** Drops the singleton; for tests only. */
+  static resetForTests(): void {
+    NavigationController.current = undefined;
+  }
+
+  /** In registration order; entries are only ever appended. */
+  readonly listeners: NavigationListener[] = [];
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  navigateTo(model: BaseActivityModel, navigator: NavigatorState): void {
+    void this.navigate(model, () => void navigator.pushNamed(model.routeName));
+  }
+
+  /** Pops the top entry first (this closes the open drawer), then as `navigateTo`. */
+  navigateFromDrawer(model: BaseActivityModel, navigator: NavigatorState): void {
+    navigator.pop();
+    this.navigateTo(model, navigator);
+  }
+
+  navigateWithRoute(model: BaseActivityModel, navigator: NavigatorState, route: Route): void {
+    void this.navigate(model, () => void navigator.push(route));
+  }
+
+  /**
+   * Asks every listener in turn, then, unless one took over, logs the event, tells every
+   * listener and pushes. An error on the way is reported and the page is pushed regardless.
+   */
+  async navigate(model: BaseActivityModel, push: () => void): Promise<void> {
+    const proceed = () => {
+      void logEvent('v3-navigation', { to: model.kindName });
+      for (const listener of this.walk()) listener.onNavigation(model);
+      push();
+    };
+    try {
+      let takenOver = false;
+      for (const listener of this.walk()) {
+        if (await listener.interceptNavigation(model, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      reportError(error, { exception: `Error when navigating to ${model.activityKind}` });
+      proceed();
+    }
+  }
+
+  /** Iterates the listeners, failing if the list changes while it is being walked. */
+  private *walk(): Generator<NavigationListener> {
+    const length = this.listeners.length;
+    for (let i = 0; i < length; i++) {
+      if (this.listeners.length !== length) {
+        throw new ListenerListChanged('The listener list was changed during a navigation.');
+      }
+      yield this.listeners[i];
+    }
+    if (this.listeners.length !== length) {
+      throw new ListenerListChanged('The listener list was changed during a navigation.');
+    }
+  }
+}

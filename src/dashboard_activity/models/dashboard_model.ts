@@ -1,0 +1,76 @@
+import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { reportError } from '../../builder_base/services/error_reporting';
+
+/** One configured dashboard element: the contribution of `activityRoute` to `dashboardRoute`. */
+export class DashboardWidgetFactory {
+  constructor(
+    readonly activityRoute: string,
+    readonly dashboardRoute: string,
+  ) {}
+
+  /** The contributed element, or null when the activity or its contribution cannot be found. */
+  createWidget(appModel: AppModel): DashboardWidget | null {
+    const activity = appModel.activityList.find((a) => a.model.routeName === this.activityRoute);
+    return activity?.contributedWidgets.get(this.dashboardRoute) ?? null;
+  }
+}
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  readonly expandedHeight: number;
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+}
+
+export class DashboardModel extends BaseActivityModel {
+  readonly expandedHeight: number;
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  /** The resolved elements, filled on first use and kept, so the grid keeps its identity. */
+  private cachedWidgets: readonly DashboardWidget[] | undefined;
+
+  constructor(fields: DashboardModelFields) {
+    super(fields);
+    this.expandedHeight = fields.expandedHeight;
+    this.widgetFactories = fields.widgetFactories;
+    this.columnCount = fields.columnCount;
+  }
+
+  get semanticsLabel(): string {
+    return 'Dashboard page';
+  }
+
+  get activityKind(): string {
+    return 'dashboard_activity';
+  }
+
+  get kindName(): string {
+    return 'DashboardModel';
+  }
+
+  /**
+   * The elements to show, resolved once. A factory that resolves to nothing is a configuration
+   * fault: it is reported and skipped so the rest of the dashboard still shows.
+   */
+  dashboardWidgets(appModel: AppModel): readonly DashboardWidget[] {
+    if (this.cachedWidgets) return this.cachedWidgets;
+    const widgets: DashboardWidget[] = [];
+    for (const factory of this.widgetFactories) {
+      const widget = factory.createWidget(appModel);
+      if (widget) {
+        widgets.push(widget);
+      } else {
+        reportError(new Error(`No dashboard element from ${factory.activityRoute} for ${factory.dashboardRoute}`), {
+          exception: 'Unresolved dashboard element',
+        });
+      }
+    }
+    this.cachedWidgets = widgets;
+    return widgets;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.expandedHeight, this.widgetFactories, this.columnCount];
+  }
+}

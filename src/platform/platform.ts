@@ -1,0 +1,45 @@
+import type { AppLifecycle } from './ports/app_lifecycle';
+import type { Clock } from './ports/clock';
+import type { CrashReporting } from './ports/crash_reporting';
+import type { DeviceInfo } from './ports/device_info';
+import type { FirebasePort } from './ports/firebase';
+import type { FlurryPort } from './ports/flurry';
+import type { PreferencesStore } from './ports/preferences_store';
+import type { SystemUi } from './ports/system_ui';
+import type { UrlOpener } from './ports/url_opener';
+
+/** Everything the app needs from its host, behind one port per facility. */
+export interface Platform {
+  readonly preferences: PreferencesStore;
+  readonly urlOpener: UrlOpener;
+  readonly deviceInfo: DeviceInfo;
+  readonly appLifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly crashReporting: CrashReporting;
+  readonly firebase: FirebasePort;
+  readonly flurry: FlurryPort;
+  readonly systemUi: SystemUi;
+}
+
+export class PlatformNotInstalledError extends Error {
+  override name = 'PlatformNotInstalledError';
+}
+
+let installed: Platform | null = null;
+
+/** Installs the host's ports; the builder does it once at start-up, tests before each case. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+/** Forgets the installed ports, so a test cannot lean on the previous one's. */
+export function uninstallPlatform(): void {
+  installed = null;
+}
+
+export function platform(): Platform {
+  if (installed === null) {
+    throw new PlatformNotInstalledError('No platform installed: call installPlatform() first.');
+  }
+  return installed;
+}

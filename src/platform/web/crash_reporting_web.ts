@@ -1,0 +1,72 @@
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { CrashEvent, CrashEventHint, CrashReporting, CrashScope } from '../ports/crash_reporting';
+
+// The SDK's own parser shape, stricter at the end: the project id must be numeric.
+const dsnShape = /^https?:\/\/(\w+)(?::\w*)?@(\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/(?:.+\/)?\d+$/;
+
+/**
+ * Whether the DSN can be handed to the SDK. The SDK prints a DSN it cannot parse to the console,
+ * and a placeholder (all-zero key, a host under .invalid) would only produce failing requests
+ * that show the key in the network log; both leave the SDK disabled instead.
+ */
+export function isUsableDsn(dsn: string): boolean {
+  const match = dsnShape.exec(dsn);
+  if (!match) return false;
+  const [, publicKey, host] = match;
+  return !/^0+$/.test(publicKey) && !host.toLowerCase().endsWith('.invalid');
+}
+
+function stringEntries(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null) return {};
+  return Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+export function toCrashEventHint(hint: EventHint): CrashEventHint {
+  return { data: stringEntries(hint.data), originalException: hint.originalException };
+}
+
+const scope: CrashScope = {
+  setUser: (user) => setUser({ id: user.id }),
+  setTag: (key, value) => setTag(key, value),
+};
+
+/**
+ * Sentry with its default browser integrations: global error handlers, breadcrumbs, dedupe.
+ * No tracing and no replay are imported, so neither reaches the bundle. Debug output stays off,
+ * so the SDK never echoes its options (the DSN among them).
+ */
+export function crashReportingWeb(): CrashReporting {
+  return {
+    async init(options, appRunner) {
+      const usable = isUsableDsn(options.dsn);
+      init({
+        dsn: usable ? options.dsn : undefined,
+        enabled: usable,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        debug: false,
+        beforeSend: (event: ErrorEvent, hint: EventHint) =>
+          options.beforeSend(event as unknown as CrashEvent, toCrashEventHint(hint)) as ErrorEvent | null,
+      });
+      appRunner();
+    },
+    configureScope(fn) {
+      fn(scope);
+    },
+    captureException(error, options = {}) {
+      const { stackTrace, hint = {} } = options;
+      // The SDK reads an Error's own stack; any other trace (e.g. for a thrown non-Error) rides along as extra.
+      const separateTrace = stackTrace !== undefined && !(error instanceof Error && error.stack === stackTrace);
+      captureException(error, {
+        data: { ...hint },
+        ...(separateTrace ? { captureContext: { extra: { stackTrace } } } : {}),
+      });
+    },
+    addNavigationBreadcrumb(from, to) {
+      addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { DeviceInfo, OperatingSystem } from '../ports/device_info';
+
+const fallbackLocale = 'en-US';
+
+function operatingSystem(): OperatingSystem {
+  const id = Capacitor.getPlatform();
+  return id === 'android' || id === 'ios' ? id : 'web';
+}
+
+function canonicalLocale(tag: string): string | null {
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** navigator.languages, canonical and without repeats; browsers may list junk or nothing. */
+export function preferredLocalesOf(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
+  const listed = nav.languages?.length ? nav.languages : [nav.language];
+  const locales: string[] = [];
+  for (const tag of listed) {
+    const locale = typeof tag === 'string' ? canonicalLocale(tag) : null;
+    if (locale !== null && !locales.includes(locale)) locales.push(locale);
+  }
+  return locales.length > 0 ? locales : [fallbackLocale];
+}
+
+export function deviceInfoWeb(): DeviceInfo {
+  return {
+    operatingSystem: operatingSystem(),
+    async androidSdkInt() {
+      try {
+        const info = await Device.getInfo();
+        return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
+      } catch {
+        // The web implementation refuses when it cannot read a user agent: the level is unknown.
+        return null;
+      }
+    },
+    preferredLocales() {
+      return preferredLocalesOf(navigator);
+    },
+  };
+}

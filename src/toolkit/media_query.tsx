@@ -1,0 +1,167 @@
+import { createContext, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface MediaSettings {
+  readonly width: number;
+  readonly height: number;
+  readonly orientation: 'portrait' | 'landscape';
+  /** Safe-area insets (notch, rounded corners, gesture bar). */
+  readonly padding: EdgeInsets;
+  /** Space taken by the on-screen keyboard. */
+  readonly viewInsets: { readonly bottom: number };
+  /** The user's text size preference, as a factor of the default 16px. */
+  readonly textScale: number;
+  readonly devicePixelRatio: number;
+}
+
+export type MediaSettingsPatch = Partial<Omit<MediaSettings, 'padding' | 'viewInsets'>> & {
+  readonly padding?: Partial<EdgeInsets>;
+  readonly viewInsets?: { readonly bottom?: number };
+};
+
+const ZERO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+const FALLBACK: MediaSettings = Object.freeze({
+  width: 0,
+  height: 0,
+  orientation: 'portrait',
+  padding: ZERO_INSETS,
+  viewInsets: Object.freeze({ bottom: 0 }),
+  textScale: 1,
+  devicePixelRatio: 1,
+});
+
+function sameSettings(a: MediaSettings, b: MediaSettings): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.orientation === b.orientation &&
+    a.padding.top === b.padding.top &&
+    a.padding.right === b.padding.right &&
+    a.padding.bottom === b.padding.bottom &&
+    a.padding.left === b.padding.left &&
+    a.viewInsets.bottom === b.viewInsets.bottom &&
+    a.textScale === b.textScale &&
+    a.devicePixelRatio === b.devicePixelRatio
+  );
+}
+
+// The browser exposes safe-area insets only to CSS, so a hidden element padded by them is read.
+let probe: HTMLElement | null = null;
+
+function readSafeArea(): EdgeInsets {
+  if (!probe) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);';
+    document.body.appendChild(probe);
+  }
+  const style = getComputedStyle(probe);
+  const px = (v: string) => Math.max(0, parseFloat(v) || 0);
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+}
+
+function measure(): MediaSettings {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const viewport = window.visualViewport;
+  // A pinch zoom shrinks the visual viewport too; scaling back isolates the keyboard.
+  const visibleHeight = viewport ? viewport.height * viewport.scale : height;
+  const keyboard = Math.max(0, Math.round(height - visibleHeight));
+  const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return {
+    width,
+    height,
+    orientation: width > height ? 'landscape' : 'portrait',
+    padding: readSafeArea(),
+    viewInsets: { bottom: keyboard },
+    textScale: rootFontSize / 16,
+    devicePixelRatio: window.devicePixelRatio || 1,
+  };
+}
+
+// One window subscription shared by every reader.
+let current: MediaSettings | null = null;
+const listeners = new Set<() => void>();
+
+function refresh(): void {
+  const next = measure();
+  if (current && sameSettings(current, next)) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    window.addEventListener('resize', refresh);
+    window.addEventListener('orientationchange', refresh);
+    window.visualViewport?.addEventListener('resize', refresh);
+    // Settings may have changed while nobody listened.
+    refresh();
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', refresh);
+      window.removeEventListener('orientationchange', refresh);
+      window.visualViewport?.removeEventListener('resize', refresh);
+      probe?.remove();
+      probe = null;
+    }
+  };
+}
+
+function snapshot(): MediaSettings {
+  if (!current) current = measure();
+  return current;
+}
+
+const OverrideContext = createContext<MediaSettings | null>(null);
+
+/** The screen's size, insets and scale factors; the caller re-renders when one changes. */
+export function useMediaSettings(): MediaSettings {
+  const overridden = useContext(OverrideContext);
+  const live = useSyncExternalStore(
+    overridden ? noSubscription : subscribe,
+    overridden ? () => overridden : snapshot,
+    () => FALLBACK,
+  );
+  return overridden ?? live;
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}
+
+/** Replaces some settings for a subtree: a fixed screen in tests, or an inset already consumed. */
+export function MediaSettingsOverride({ value, children }: { value: MediaSettingsPatch; children?: ReactNode }) {
+  const outer = useMediaSettings();
+  const merged = useMemo<MediaSettings>(
+    () => ({
+      ...outer,
+      ...value,
+      padding: { ...outer.padding, ...value.padding },
+      viewInsets: { ...outer.viewInsets, ...value.viewInsets },
+    }),
+    [outer, value],
+  );
+  // Callers usually pass an object literal; keep the previous object while nothing changed so
+  // the subtree does not re-render with every render of the caller.
+  const stable = useRef(merged);
+  if (!sameSettings(stable.current, merged)) stable.current = merged;
+  return <OverrideContext.Provider value={stable.current}>{children}</OverrideContext.Provider>;
+}

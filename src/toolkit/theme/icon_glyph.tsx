@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import solidFontUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2';
+import { useMaybeThemeData } from './app_theme';
+import type { Color } from './color';
+
+export const ICON_FONT_FAMILY = 'Font Awesome 5 Free';
+
+// Only the solid face is declared: the rest of Font Awesome's stylesheet (brands, regular and
+// the class names) is never used, because icons are drawn by code point.
+function declareIconFont(): void {
+  if (typeof document === 'undefined' || document.getElementById('icon-glyph-font')) return;
+  const style = document.createElement('style');
+  style.id = 'icon-glyph-font';
+  style.textContent =
+    `@font-face { font-family: '${ICON_FONT_FAMILY}'; font-style: normal; font-weight: 900; ` +
+    `font-display: block; src: url("${solidFontUrl}") format("woff2"); }`;
+  document.head.appendChild(style);
+}
+
+declareIconFont();
+
+export interface IconGlyphProps {
+  /** A Font Awesome 5 solid code point, e.g. 0xf302. */
+  codePoint: number;
+  /** Size in px; defaults to the nearest icon theme's size (24). */
+  size?: number;
+  /** Defaults to the nearest icon theme's colour and opacity, else the current text colour. */
+  color?: Color;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** A decorative icon: one glyph of the Font Awesome 5 solid font. */
+export function IconGlyph({ codePoint, size, color, style, className }: IconGlyphProps) {
+  const iconTheme = useMaybeThemeData()?.iconTheme;
+  const px = size ?? iconTheme?.size ?? 24;
+  const themed = iconTheme?.color?.withOpacity(iconTheme.color.opacity * (iconTheme.opacity ?? 1));
+  const colour = color ?? themed;
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      style={{
+        display: 'inline-block',
+        width: px,
+        height: px,
+        fontFamily: `'${ICON_FONT_FAMILY}'`,
+        fontWeight: 900,
+        fontStyle: 'normal',
+        fontSize: px,
+        lineHeight: `${px}px`,
+        textAlign: 'center',
+        flexShrink: 0,
+        userSelect: 'none',
+        WebkitFontSmoothing: 'antialiased',
+        ...(colour && { color: colour.toCss() }),
+        ...style,
+      }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </span>
+  );
+}

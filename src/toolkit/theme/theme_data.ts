@@ -1,0 +1,191 @@
+import { Equatable } from '../equatable';
+import type { Color } from './color';
+import type { Brightness, ColorScheme } from './color_scheme';
+import { applyTextTheme, mergeTextTheme, TEXT_STYLE_NAMES, Typography2018, type TextTheme } from './text_theme';
+
+export interface IconThemeData {
+  readonly size?: number;
+  readonly opacity?: number;
+  readonly color?: Color;
+}
+
+export interface CardThemeData {
+  readonly color?: Color;
+  readonly shape?: { readonly radius: number; readonly borderColor: Color; readonly borderWidth?: number };
+}
+
+export interface DividerThemeData {
+  readonly color?: Color;
+  readonly thickness?: number;
+  readonly indent?: number;
+  readonly space?: number;
+}
+
+export type TargetPlatform = 'android' | 'ios';
+
+export interface ThemeDataFields {
+  readonly colorScheme: ColorScheme;
+  readonly brightness: Brightness;
+  readonly primaryColor: Color;
+  readonly canvasColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly cardColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly dividerColor: Color;
+  readonly indicatorColor: Color;
+  readonly bottomAppBarColor: Color;
+  readonly applyElevationOverlayColor: boolean;
+  readonly textTheme: TextTheme;
+  /** Text drawn on `primaryColor` (app bars). */
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  /** Icons drawn on `primaryColor` (app bars). */
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardThemeData;
+  readonly dividerTheme: DividerThemeData;
+  readonly drawerBackgroundColor?: Color;
+  readonly platform: TargetPlatform;
+}
+
+export interface FromColorSchemeOptions {
+  readonly textTheme?: Partial<TextTheme>;
+  readonly primaryTextTheme?: Partial<TextTheme>;
+  readonly platform?: TargetPlatform;
+}
+
+/** The visual configuration of a subtree, in the older (pre-Material 3) Material model. */
+export class ThemeData extends Equatable implements ThemeDataFields {
+  readonly colorScheme: ColorScheme;
+  readonly brightness: Brightness;
+  readonly primaryColor: Color;
+  readonly canvasColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly cardColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly dividerColor: Color;
+  readonly indicatorColor: Color;
+  readonly bottomAppBarColor: Color;
+  readonly applyElevationOverlayColor: boolean;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardThemeData;
+  readonly dividerTheme: DividerThemeData;
+  readonly drawerBackgroundColor?: Color;
+  readonly platform: TargetPlatform;
+
+  constructor(fields: ThemeDataFields) {
+    super();
+    this.colorScheme = fields.colorScheme;
+    this.brightness = fields.brightness;
+    this.primaryColor = fields.primaryColor;
+    this.canvasColor = fields.canvasColor;
+    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
+    this.cardColor = fields.cardColor;
+    this.dialogBackgroundColor = fields.dialogBackgroundColor;
+    this.dividerColor = fields.dividerColor;
+    this.indicatorColor = fields.indicatorColor;
+    this.bottomAppBarColor = fields.bottomAppBarColor;
+    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
+    this.textTheme = fields.textTheme;
+    this.primaryTextTheme = fields.primaryTextTheme;
+    this.iconTheme = Object.freeze({ ...fields.iconTheme });
+    this.primaryIconTheme = Object.freeze({ ...fields.primaryIconTheme });
+    this.cardTheme = Object.freeze({ ...fields.cardTheme });
+    this.dividerTheme = Object.freeze({ ...fields.dividerTheme });
+    this.drawerBackgroundColor = fields.drawerBackgroundColor;
+    this.platform = fields.platform;
+    Object.freeze(this);
+  }
+
+  /**
+   * The theme derived from a colour scheme alone. On a dark scheme the app bar takes the surface
+   * colour (a saturated primary is too loud on dark backgrounds) and elevated surfaces are lit
+   * by an overlay.
+   */
+  static fromColorScheme(scheme: ColorScheme, options: FromColorSchemeOptions = {}): ThemeData {
+    const dark = scheme.brightness === 'dark';
+    const primaryColor = dark ? scheme.surface : scheme.primary;
+    const onPrimaryColor = dark ? scheme.onSurface : scheme.onPrimary;
+    const colours = dark ? Typography2018.white : Typography2018.black;
+    const baseText = mergeTextTheme(Typography2018.englishLike, colours);
+    const basePrimaryText = applyTextTheme(baseText, { bodyColor: onPrimaryColor, displayColor: onPrimaryColor });
+    return new ThemeData({
+      colorScheme: scheme,
+      brightness: scheme.brightness,
+      primaryColor,
+      canvasColor: scheme.surface,
+      scaffoldBackgroundColor: scheme.surface,
+      cardColor: scheme.surface,
+      dialogBackgroundColor: scheme.surface,
+      dividerColor: scheme.onSurface.withOpacity(0.12),
+      indicatorColor: onPrimaryColor,
+      bottomAppBarColor: scheme.surface,
+      applyElevationOverlayColor: dark,
+      textTheme: mergeTextTheme(baseText, options.textTheme ?? {}),
+      primaryTextTheme: mergeTextTheme(basePrimaryText, options.primaryTextTheme ?? {}),
+      iconTheme: { size: 24, opacity: 1, color: scheme.onSurface },
+      primaryIconTheme: { size: 24, opacity: 1, color: onPrimaryColor },
+      cardTheme: {},
+      dividerTheme: {},
+      platform: options.platform ?? 'android',
+    });
+  }
+
+  /** The colour of text and icons drawn on `primaryColor`. */
+  get onPrimaryColor(): Color {
+    return this.primaryIconTheme.color ?? this.colorScheme.onPrimary;
+  }
+
+  /** A copy with the given fields replaced; fields given as undefined keep their value. */
+  copyWith(changes: Partial<ThemeDataFields>): ThemeData {
+    const defined = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+    return new ThemeData({ ...this.fields(), ...defined });
+  }
+
+  private fields(): ThemeDataFields {
+    const { drawerBackgroundColor, ...rest } = this;
+    return drawerBackgroundColor ? { ...rest, drawerBackgroundColor } : rest;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      colorSchemeProps(this.colorScheme),
+      this.brightness,
+      this.primaryColor,
+      this.canvasColor,
+      this.scaffoldBackgroundColor,
+      this.cardColor,
+      this.dialogBackgroundColor,
+      this.dividerColor,
+      this.indicatorColor,
+      this.bottomAppBarColor,
+      this.applyElevationOverlayColor,
+      textThemeProps(this.textTheme),
+      textThemeProps(this.primaryTextTheme),
+      iconThemeProps(this.iconTheme),
+      iconThemeProps(this.primaryIconTheme),
+      [this.cardTheme.color, this.cardTheme.shape?.radius, this.cardTheme.shape?.borderColor, this.cardTheme.shape?.borderWidth],
+      [this.dividerTheme.color, this.dividerTheme.thickness, this.dividerTheme.indent, this.dividerTheme.space],
+      this.drawerBackgroundColor,
+      this.platform,
+    ];
+  }
+}
+
+// Plain records compare by identity in valueEquals, so they are compared as lists of fields.
+function colorSchemeProps(scheme: ColorScheme): unknown[] {
+  return (Object.keys(scheme) as (keyof ColorScheme)[]).sort().map((k) => scheme[k]);
+}
+
+function textThemeProps(theme: TextTheme): unknown[] {
+  return TEXT_STYLE_NAMES.map((name) => {
+    const s = theme[name];
+    return [s.fontFamily, s.fontSize, s.fontWeight, s.fontStyle, s.color, s.letterSpacing, s.height, s.textBaseline];
+  });
+}
+
+function iconThemeProps(theme: IconThemeData): unknown[] {
+  return [theme.size, theme.opacity, theme.color];
+}

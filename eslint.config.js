@@ -64,7 +64,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/**/test_support/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/**/test_support/**', 'src/platform/fakes/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones({ allowFakes: true }) }],
     },

@@ -62,7 +62,7 @@ function readSafeArea(): EdgeInsets {
     probe.style.cssText =
       'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
       'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);';
-    document.body.appendChild(probe);
+    (document.body ?? document.documentElement).appendChild(probe);
   }
   const style = getComputedStyle(probe);
   const px = (v: string) => Math.max(0, parseFloat(v) || 0);
@@ -96,6 +96,7 @@ function measure(): MediaSettings {
 // One window subscription shared by every reader.
 let current: MediaSettings | null = null;
 const listeners = new Set<() => void>();
+let watchedViewport: VisualViewport | null = null;
 
 function refresh(): void {
   const next = measure();
@@ -109,7 +110,8 @@ function subscribe(listener: () => void): () => void {
   if (listeners.size === 1) {
     window.addEventListener('resize', refresh);
     window.addEventListener('orientationchange', refresh);
-    window.visualViewport?.addEventListener('resize', refresh);
+    watchedViewport = window.visualViewport ?? null;
+    watchedViewport?.addEventListener('resize', refresh);
     // Settings may have changed while nobody listened.
     refresh();
   }
@@ -118,7 +120,8 @@ function subscribe(listener: () => void): () => void {
     if (listeners.size === 0) {
       window.removeEventListener('resize', refresh);
       window.removeEventListener('orientationchange', refresh);
-      window.visualViewport?.removeEventListener('resize', refresh);
+      watchedViewport?.removeEventListener('resize', refresh);
+      watchedViewport = null;
       probe?.remove();
       probe = null;
     }

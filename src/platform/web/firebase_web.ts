@@ -14,7 +14,7 @@ export class FirebaseConfigError extends Error {
 
 const requiredFields = ['apiKey', 'appId', 'projectId'] as const;
 
-/** Empty values and the usual stand-ins left in templates: <...>, ${...}, __X__, YOUR_..., xxxx. */
+/** Empty values and the usual stand-ins left in sample configs: <...>, ${...}, __X__, YOUR_..., xxxx. */
 export function isPlaceholder(value: string | undefined): boolean {
   const v = (value ?? '').trim();
   return (
@@ -52,7 +52,7 @@ function analyticsFor(app: FirebaseApp): FirebaseAnalyticsHandle {
     return { sdk, instance: sdk.getAnalytics(app) };
   })().catch(() => null);
 
-  const use = async (call: (sdk: AnalyticsModule, instance: Analytics) => void) => {
+  const whenReady = async (call: (sdk: AnalyticsModule, instance: Analytics) => void) => {
     const loaded = await ready;
     if (loaded === null) return;
     try {
@@ -64,10 +64,10 @@ function analyticsFor(app: FirebaseApp): FirebaseAnalyticsHandle {
 
   return {
     active: ready.then((loaded) => loaded !== null),
-    logEvent: (name, params?: AnalyticsParams) => use((sdk, a) => sdk.logEvent(a, name, params)),
+    logEvent: (name, params?: AnalyticsParams) => whenReady((sdk, a) => sdk.logEvent(a, name, params)),
     logScreenView: (screenName) =>
-      use((sdk, a) => sdk.logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName })),
-    setUserId: (id) => use((sdk, a) => sdk.setUserId(a, id)),
+      whenReady((sdk, a) => sdk.logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName })),
+    setUserId: (id) => whenReady((sdk, a) => sdk.setUserId(a, id)),
   };
 }
 

@@ -26,14 +26,15 @@ export interface PopGuard {
 export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
-  private resolvePopped!: (value: T | undefined) => void;
+  // Typed loosely so that a Route<T> stays assignable to Route<unknown>.
+  private resolvePopped!: (value: unknown) => void;
   private host: RouteHost | null = null;
   private readonly guards = new Set<PopGuard>();
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
-    this.popped = new Promise((resolve) => {
-      this.resolvePopped = resolve;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolvePopped = resolve as (value: unknown) => void;
     });
   }
 

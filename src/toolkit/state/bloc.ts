@@ -13,6 +13,12 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   private readonly queue: E[] = [];
   private running = false;
 
+  // A handler still running when the bloc closes (say, awaiting a fetch) finishes quietly:
+  // its late states are dropped instead of throwing.
+  private readonly emitter: Emitter<S> = (state) => {
+    if (!this.isClosed) this.emit(state);
+  };
+
   protected on<T extends E>(type: EventType<E, T>, handler: Handler<T, S>): void {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
@@ -23,6 +29,13 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     if (!this.running) void this.drain();
   }
 
+  /** Receives what an event handler threw; by default it is rethrown outside the queue. */
+  protected onError(error: unknown): void {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+
   private async drain(): Promise<void> {
     this.running = true;
     try {
@@ -30,8 +43,13 @@ export class Bloc<E extends object, S> extends Cubit<S> {
         const event = this.queue.shift() as E;
         for (const { type, handler } of this.handlers) {
           if (!(event instanceof type)) continue;
-          const done = handler(event, (state) => this.emit(state));
-          if (done instanceof Promise) await done;
+          try {
+            const done = handler(event, this.emitter);
+            if (done instanceof Promise) await done;
+          } catch (error) {
+            // A failing handler must not stall the events queued behind it.
+            this.onError(error);
+          }
         }
       }
     } finally {

@@ -84,21 +84,27 @@ export function useProvided<T>(type: Type<T>): T {
 
 /** Like `useProvided`, but answers null when nothing of that type is provided. */
 export function useMaybeProvided<T>(type: Type<T>): T | null {
+  const entry = useContext(ProviderContext);
   try {
-    return find(useContext(ProviderContext), type);
+    return find(entry, type);
   } catch (e) {
     if (e instanceof ProviderNotFoundError) return null;
     throw e;
   }
 }
 
-type BlocProviderProps<B extends Cubit<unknown>> = { type: Type<B>; children?: ReactNode } & (
+// A Cubit<S> is invariant in S (it keeps listeners of S), so a Cubit<number> is no Cubit<unknown>:
+// "some state holder" has to be spelt Cubit<any>.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
+type BlocProviderProps<B extends AnyCubit> = { type: Type<B>; children?: ReactNode } & (
   | { create: () => B; value?: never }
   | { value: B; create?: never }
 );
 
 /** A provider of a state holder; one it created lazily is closed when the provider goes away. */
-export function BlocProvider<B extends Cubit<unknown>>(props: BlocProviderProps<B>) {
+export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>) {
   if (props.create) {
     return (
       <Provider type={props.type} create={props.create} dispose={(b: B) => void b.close()}>
@@ -116,7 +122,7 @@ export function BlocProvider<B extends Cubit<unknown>>(props: BlocProviderProps<
 type StateOf<B> = B extends Cubit<infer S> ? S : never;
 
 /** The state holder's current state; the caller re-renders on every new state. */
-export function useBlocState<B extends Cubit<unknown>>(bloc: B): StateOf<B> {
+export function useBlocState<B extends AnyCubit>(bloc: B): StateOf<B> {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state as StateOf<B>,
@@ -124,7 +130,7 @@ export function useBlocState<B extends Cubit<unknown>>(bloc: B): StateOf<B> {
 }
 
 /** Runs `listener` once for each new state of `bloc` (never for the state it starts with). */
-export function useBlocListener<B extends Cubit<unknown>>(
+export function useBlocListener<B extends AnyCubit>(
   bloc: B,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
   listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
@@ -143,7 +149,7 @@ export function useBlocListener<B extends Cubit<unknown>>(
   }, [bloc]);
 }
 
-export function BlocBuilder<B extends Cubit<unknown>>({
+export function BlocBuilder<B extends AnyCubit>({
   type,
   builder,
 }: {
@@ -154,7 +160,7 @@ export function BlocBuilder<B extends Cubit<unknown>>({
   return <>{builder(useBlocState(bloc))}</>;
 }
 
-export function BlocListener<B extends Cubit<unknown>>({
+export function BlocListener<B extends AnyCubit>({
   type,
   listener,
   listenWhen,
@@ -169,7 +175,7 @@ export function BlocListener<B extends Cubit<unknown>>({
   return <>{children}</>;
 }
 
-export function BlocConsumer<B extends Cubit<unknown>>({
+export function BlocConsumer<B extends AnyCubit>({
   type,
   listener,
   builder,

@@ -62,6 +62,8 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
                 display: 'flex',
                 justifyContent: 'center',
                 '&:empty': { display: 'none' },
+                // The slot centres the control itself, so the button's edge offset would double up.
+                '& > *': { margin: 0 },
               }}
             >
               <AutomaticLeading />
@@ -87,7 +89,15 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
       </AppBar>
       {/* Clipped to the toolbar's row below the status bar, against the right edge. */}
       <Box
-        sx={{ position: 'absolute', top: `${top}px`, right: 0, width: '100%', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}
+        sx={{
+          position: 'absolute',
+          top: `${top}px`,
+          right: 0,
+          width: '100%',
+          height: TOOLBAR_HEIGHT,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+        }}
       >
         <SearchBarWidget onChanged={onChanged} height={top + TOOLBAR_HEIGHT} />
       </Box>

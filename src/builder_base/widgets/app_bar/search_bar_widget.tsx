@@ -30,7 +30,8 @@ export function SearchBarWidget({ onChanged, height }: { onChanged: (text: strin
   });
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    // Only the bar itself, once open, takes taps; the space around it lets them through.
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}>
       <SearchBarSizeTransition open={open}>
         <Box
           sx={{

@@ -17,7 +17,8 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   return (
     <ListItemButton onClick={() => NavigationController.instance.navigateTo(result.model, navigator)}>
-      <ListItemText primary={searchResultTitle(result.model.title)} />
+      {/* A title without spaces still has to wrap inside the phone's width. */}
+      <ListItemText primary={searchResultTitle(result.model.title)} sx={{ overflowWrap: 'anywhere' }} />
     </ListItemButton>
   );
 }

@@ -67,14 +67,15 @@ describe('SearchResultsPanel', () => {
     expect(titles()).toEqual(['Ferns', 'Moss']);
   });
 
-  it('dismisses the keyboard on a tap and keeps the results', async () => {
-    const cubit = renderPanel(new SearchQueryResults(results, false));
+  it('dismisses the keyboard on a tap and keeps the query state', async () => {
+    const state = new SearchQueryResults([], false);
+    const cubit = renderPanel(state);
     const field = screen.getByRole('textbox', { name: 'query' });
     field.focus();
 
-    await userEvent.click(screen.getByText('Ferns').parentElement!.parentElement!.parentElement!);
+    await userEvent.click(screen.getByText('No matches found'));
 
     expect(field).not.toHaveFocus();
-    expect(cubit.state).toEqual(new SearchQueryResults(results, false));
+    expect(cubit.state).toBe(state);
   });
 });

@@ -34,6 +34,7 @@ export function SearchResultsPanel() {
         sx={{
           height: '100%',
           overflowY: 'auto',
+          overflowX: 'hidden',
           py: '8px',
           boxSizing: 'border-box',
           // Momentum scrolling with the platform's edge bounce, kept inside the list.

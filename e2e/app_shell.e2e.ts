@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { swipe } from './support/touch';
+
+const galleryTitle = 'Verdant wallpapers';
+
+test('dashboard, drawer, about and gallery as a new user finds them', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  const card = dashboard.getByRole('button', { name: galleryTitle });
+  await expect(card).toBeVisible();
+
+  // A swipe from the left edge opens the drawer.
+  await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByText('Header Title')).toBeVisible();
+  await expect(drawer.getByText(galleryTitle)).toHaveCount(2);
+  await expect(drawer.getByText('About')).toBeVisible();
+
+  // "About" closes the drawer and opens the about screen.
+  await drawer.getByText('About').click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByText('VERSION 2.82.3 / 3.1.4')).toBeVisible();
+  await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+
+  // The browser's back returns to the dashboard with the drawer closed.
+  await page.goBack();
+  await expect(about).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expect(page.getByText('Header Title')).toBeHidden();
+
+  // The card opens the gallery through the navigation controller.
+  await card.click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.getByRole('banner').getByText(galleryTitle)).toBeVisible();
+  await expect(gallery.getByRole('button', { name: 'About' })).toBeVisible();
+
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
+
+test('the dashboard keeps its scroll position across a visit to the gallery', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 640 });
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle });
+  await expect(card).toBeVisible();
+
+  const scroller = page.getByTestId('dashboard-grid');
+  await scroller.evaluate((el) => el.scrollTo({ top: 120 }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(120);
+
+  await card.click();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
+});
+
+test('the about screen opened from the gallery app bar, and back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: galleryTitle }).click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await gallery.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('VERSION 2.82.3 / 3.1.4')).toBeVisible();
+  await expect(page.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+  await page.goBack();
+  await expect(gallery.getByRole('banner').getByText(galleryTitle)).toBeVisible();
+});

@@ -1,0 +1,23 @@
+import { platform } from '../../platform/platform';
+
+/** The about screen only ever hands web addresses to other apps. */
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the developer's web page in the browser. A failure is thrown, not shown: the caller
+ * leaves the promise unhandled so that crash reporting picks it up.
+ */
+export async function openDeveloperPage(website: string): Promise<void> {
+  const { urlOpener } = platform();
+  if (!(await urlOpener.canOpen(website)) || !isWebAddress(website)) {
+    throw new Error(`Could not launch ${website}`);
+  }
+  await urlOpener.open(website, { external: true });
+}

@@ -1,0 +1,167 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useMediaSettings } from '../../../toolkit/media_query';
+import { AdCardErrorNotifierContext, type AdCardErrorNotification } from './ad_card_error_notification';
+import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { layoutStaggeredTiles, staggeredExtent, type TileRect } from './layout_staggered_tiles';
+
+const gridKeys = new WeakMap<object, string>();
+let nextGridId = 0;
+
+/**
+ * A React key that is the same for the same list object and new for every other one: the
+ * grid copies its list once, so a new list must give a new grid.
+ */
+export function dashboardGridKey(list: readonly DashboardWidget[]): string {
+  let key = gridKeys.get(list);
+  if (key === undefined) {
+    key = `dashboard-grid-${++nextGridId}`;
+    gridKeys.set(list, key);
+  }
+  return key;
+}
+
+interface GridState {
+  readonly currentlyDisplayedWidgets: readonly DashboardWidget[];
+  readonly currentStaggeredTiles: readonly StaggeredTile[];
+}
+
+function withoutFailedElement(state: GridState, notification: AdCardErrorNotification): GridState {
+  const index = state.currentlyDisplayedWidgets.findIndex((w) => w.key === notification.widgetKey);
+  if (index < 0) return state;
+  return {
+    currentlyDisplayedWidgets: state.currentlyDisplayedWidgets.filter((_, i) => i !== index),
+    currentStaggeredTiles: state.currentStaggeredTiles.filter((_, i) => i !== index),
+  };
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DashboardStaggeredGridViewProps {
+  readonly widgets: readonly DashboardWidget[];
+  readonly columnCount: number;
+}
+
+/**
+ * The dashboard's scrolling grid of elements. Its lists are copied once, when it is first
+ * shown; afterwards only a failed ad card changes them (key the view by `dashboardGridKey`).
+ * Only tiles within a screen of the visible part are built.
+ */
+export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardStaggeredGridViewProps) {
+  const [state, setState] = useState<GridState>(() => ({
+    currentlyDisplayedWidgets: [...widgets],
+    currentStaggeredTiles: widgets.map((w) => w.tile),
+  }));
+  const onAdCardError = useCallback(
+    (notification: AdCardErrorNotification) => setState((s) => withoutFailedElement(s, notification)),
+    [],
+  );
+
+  const media = useMediaSettings();
+  const topInset = media.padding.top;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<Viewport | null>(null);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const onMeasured = useCallback(
+    (next: Viewport) =>
+      setMeasured((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next)),
+    [],
+  );
+  useKeptScrollPosition(scroller, onMeasured);
+
+  const viewport = measured ?? { width: media.width, height: media.height };
+  const rects = useMemo(
+    () => layoutStaggeredTiles(state.currentStaggeredTiles, columnCount, viewport.width),
+    [state.currentStaggeredTiles, columnCount, viewport.width],
+  );
+  const extent = staggeredExtent(rects);
+
+  // The window of built tiles, in the tiles' own coordinates (below the top inset).
+  const top = scrollOffset - topInset - viewport.height;
+  const bottom = scrollOffset - topInset + 2 * viewport.height;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollOffset(event.currentTarget.scrollTop);
+
+  return (
+    <AdCardErrorNotifierContext.Provider value={onAdCardError}>
+      <div
+        ref={scroller}
+        data-testid="dashboard-grid"
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          paddingTop: topInset,
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        {/* One pixel taller than the view at least, so it always scrolls and rubber-bands. */}
+        <div style={{ position: 'relative', height: extent, minHeight: 'calc(100% + 1px)' }}>
+          {state.currentlyDisplayedWidgets.map((widget, i) => {
+            const rect = rects[i];
+            if (rect.y + rect.height <= top || rect.y >= bottom) return null;
+            return <GridTile key={widget.key} widget={widget} rect={rect} />;
+          })}
+        </div>
+      </div>
+    </AdCardErrorNotifierContext.Provider>
+  );
+}
+
+// Memoised so that scrolling, which re-renders the grid, does not rebuild the tiles in view.
+const GridTile = memo(function GridTile({ widget, rect }: { widget: DashboardWidget; rect: TileRect }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: rect.y,
+        insetInlineStart: rect.x,
+        width: rect.width,
+        height: rect.height,
+      }}
+    >
+      {widget.build()}
+    </div>
+  );
+});
+
+/**
+ * Measures the scroll view and keeps its scroll position across being hidden: a page covered
+ * by another may be taken out of layout, and the browser then forgets its scroll offset.
+ */
+function useKeptScrollPosition(
+  scroller: RefObject<HTMLDivElement | null>,
+  onMeasured: (viewport: Viewport) => void,
+): void {
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let kept = element.scrollTop;
+    let hidden = false;
+    const measure = () => {
+      const { clientWidth: width, clientHeight: height } = element;
+      if (width === 0 || height === 0) {
+        hidden = true;
+        return;
+      }
+      if (hidden && element.scrollTop !== kept) element.scrollTop = kept;
+      hidden = false;
+      onMeasured({ width, height });
+    };
+    const keep = () => {
+      if (!hidden && element.clientHeight > 0) kept = element.scrollTop;
+    };
+    measure();
+    element.addEventListener('scroll', keep, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', keep);
+      observer?.disconnect();
+    };
+  }, [scroller, onMeasured]);
+}

@@ -1,0 +1,55 @@
+import { installPlatform, type Platform } from '../platform';
+import { FakeAppLifecycle } from './app_lifecycle_fake';
+import { CallLog } from './call_log';
+import { FakeClock } from './clock_fake';
+import { FakeCrashReporting } from './crash_reporting_fake';
+import { FakeDeviceInfo } from './device_info_fake';
+import { FakeFirebase } from './firebase_fake';
+import { FakeFlurry } from './flurry_fake';
+import { FakePreferences } from './preferences_fake';
+import { FakeSystemUi } from './system_ui_fake';
+import { FakeUrlOpener } from './url_opener_fake';
+
+/** Every port as its fake, all writing to one call log (the clock does not log). */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly urlOpener: FakeUrlOpener;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly clock: FakeClock;
+  readonly crashReporting: FakeCrashReporting;
+  readonly firebase: FakeFirebase;
+  readonly flurry: FakeFlurry;
+  readonly systemUi: FakeSystemUi;
+  readonly log: CallLog;
+}
+
+type Overrides = Partial<Platform> & { readonly log?: CallLog };
+
+/**
+ * The fakes, with any port replaced by the override given for it (e.g. a FakePreferences made
+ * with initial values). The result keeps each part's own type, so its controls stay reachable.
+ */
+export function fakePlatform<O extends Overrides = Record<never, never>>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+  const log = overrides?.log ?? new CallLog();
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences({ log }),
+    urlOpener: new FakeUrlOpener({ log }),
+    deviceInfo: new FakeDeviceInfo({ log }),
+    appLifecycle: new FakeAppLifecycle({ log }),
+    clock: new FakeClock(),
+    crashReporting: new FakeCrashReporting({ log }),
+    firebase: new FakeFirebase({ log }),
+    flurry: new FakeFlurry({ log }),
+    systemUi: new FakeSystemUi({ log }),
+    log,
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}
+
+/** `fakePlatform` installed as the platform. */
+export function installFakePlatform<O extends Overrides = Record<never, never>>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+  const fakes = fakePlatform(overrides);
+  installPlatform(fakes as Platform);
+  return fakes;
+}

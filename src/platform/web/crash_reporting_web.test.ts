@@ -1,0 +1,110 @@
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { CrashReportingOptions } from '../ports/crash_reporting';
+import { crashReportingWeb, isUsableDsn } from './crash_reporting_web';
+
+vi.mock('@sentry/react', () => ({
+  init: vi.fn(),
+  setUser: vi.fn(),
+  setTag: vi.fn(),
+  captureException: vi.fn(),
+  addBreadcrumb: vi.fn(),
+}));
+
+const dsn = 'https://abc123@o1.ingest.example.com/42';
+
+function options(overrides: Partial<CrashReportingOptions> = {}): CrashReportingOptions {
+  return { dsn, release: 'verdant@3.1.4', sampleRate: 0.25, beforeSend: (event) => event, ...overrides };
+}
+
+async function initialised(overrides: Partial<CrashReportingOptions> = {}) {
+  const crash = crashReportingWeb();
+  await crash.init(options(overrides), () => undefined);
+  const sdkOptions = vi.mocked(Sentry.init).mock.calls[0][0] as BrowserOptions;
+  return { crash, sdkOptions };
+}
+
+describe('crashReportingWeb', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('starts the SDK quietly with the given options, then runs the app', async () => {
+    const order: string[] = [];
+    vi.mocked(Sentry.init).mockImplementation(() => void order.push('init'));
+    await crashReportingWeb().init(options(), () => order.push('app'));
+
+    expect(order).toEqual(['init', 'app']);
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn, enabled: true, release: 'verdant@3.1.4', sampleRate: 0.25, debug: false }),
+    );
+    const sdkOptions = vi.mocked(Sentry.init).mock.calls[0][0] as BrowserOptions;
+    expect(sdkOptions).not.toHaveProperty('tracesSampleRate');
+    expect(sdkOptions).not.toHaveProperty('integrations');
+  });
+
+  it('hands the SDK event and the capture hint map to our beforeSend, and its answer back', async () => {
+    const beforeSend = vi.fn((event: { tags?: Record<string, string> }) =>
+      event.tags?.drop === 'yes' ? null : { ...event, tags: { ...event.tags, seen: 'yes' } },
+    );
+    const { crash, sdkOptions } = await initialised({ beforeSend });
+
+    const error = new Error('boom');
+    crash.captureException(error, { stackTrace: error.stack, hint: { 'Exception in ads: ': 'boom' } });
+    const [captured, captureHint] = vi.mocked(Sentry.captureException).mock.calls[0];
+    expect(captured).toBe(error);
+    expect(captureHint).toEqual({ data: { 'Exception in ads: ': 'boom' } });
+
+    // What the SDK then does: pass the capture hint (plus its own fields) to beforeSend.
+    const sdkHint = { ...(captureHint as EventHint), originalException: error, syntheticException: new Error() };
+    const event = { type: undefined, tags: { app: 'verdant' } } as ErrorEvent;
+    const kept = sdkOptions.beforeSend!(event, sdkHint);
+    expect(beforeSend).toHaveBeenCalledWith(event, { data: { 'Exception in ads: ': 'boom' }, originalException: error });
+    expect(kept).toEqual({ type: undefined, tags: { app: 'verdant', seen: 'yes' } });
+
+    const dropped = sdkOptions.beforeSend!({ type: undefined, tags: { drop: 'yes' } } as ErrorEvent, {});
+    expect(dropped).toBeNull();
+    expect(beforeSend).toHaveBeenLastCalledWith(expect.anything(), { data: {}, originalException: undefined });
+  });
+
+  it('sends a trace given apart from a non-Error as extra', async () => {
+    const { crash } = await initialised();
+    crash.captureException('thrown string', { stackTrace: 'at load (gallery.ts:1)' });
+    expect(Sentry.captureException).toHaveBeenCalledWith('thrown string', {
+      data: {},
+      captureContext: { extra: { stackTrace: 'at load (gallery.ts:1)' } },
+    });
+  });
+
+  it('maps scope operations and navigation breadcrumbs', async () => {
+    const { crash } = await initialised();
+    crash.configureScope((scope) => {
+      scope.setUser({ id: 'u-1' });
+      scope.setTag('activity', 'gallery');
+    });
+    crash.addNavigationBreadcrumb('/', '/gallery');
+
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: 'u-1' });
+    expect(Sentry.setTag).toHaveBeenCalledWith('activity', 'gallery');
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({
+      type: 'navigation',
+      category: 'navigation',
+      data: { from: '/', to: '/gallery' },
+    });
+  });
+
+  it.each([
+    [dsn, true],
+    ['http://key@localhost:9000/7', true],
+    ['https://00000000000000000000000000000000@sentry.invalid/0', false],
+    ['https://abc123@sentry.invalid/42', false],
+    ['https://abc123@o1.ingest.example.com/project', false],
+    ['not a dsn', false],
+    ['', false],
+  ])('isUsableDsn(%j) is %s', (candidate, usable) => {
+    expect(isUsableDsn(candidate)).toBe(usable);
+  });
+
+  it('leaves the SDK disabled, without the DSN, when the DSN is unusable', async () => {
+    await crashReportingWeb().init(options({ dsn: 'https://0000@sentry.invalid/0' }), () => undefined);
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: undefined, enabled: false }));
+  });
+});

@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { addPostFrameCallback, usePostFrameCallbackEveryRender } from './after_frame';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('addPostFrameCallback', () => {
+  it('runs each callback once, after the current task', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    addPostFrameCallback(first);
+    addPostFrameCallback(first);
+    addPostFrameCallback(second);
+    expect(first).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it('can be cancelled, and one failing callback does not stop the rest', () => {
+    const cancelled = vi.fn();
+    const after = vi.fn();
+    addPostFrameCallback(cancelled)();
+    addPostFrameCallback(() => {
+      throw new Error('boom');
+    });
+    addPostFrameCallback(after);
+    vi.advanceTimersToNextTimer();
+    expect(after).toHaveBeenCalled();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(() => vi.runAllTimers()).toThrow('boom');
+  });
+
+  it('waits for the painted frame where frames exist', () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/140');
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const callback = vi.fn();
+      addPostFrameCallback(callback);
+      vi.runAllTimers();
+      expect(callback).not.toHaveBeenCalled();
+      frames[0](0);
+      expect(callback).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(callback).toHaveBeenCalledTimes(1);
+    } finally {
+      raf.mockRestore();
+      agent.mockRestore();
+    }
+  });
+});
+
+describe('usePostFrameCallbackEveryRender', () => {
+  function Counter({ onFrame }: { onFrame: (n: number) => void }) {
+    const [n, setN] = useState(0);
+    usePostFrameCallbackEveryRender(() => onFrame(n));
+    return <button onClick={() => setN(n + 1)}>{n}</button>;
+  }
+
+  it('calls back once after each committed render, with the latest values, even in StrictMode', () => {
+    const onFrame = vi.fn();
+    const { getByRole, unmount } = render(
+      <StrictMode>
+        <Counter onFrame={onFrame} />
+      </StrictMode>,
+    );
+    act(() => vi.runAllTimers());
+    expect(onFrame.mock.calls).toEqual([[0]]);
+
+    act(() => getByRole('button').click());
+    act(() => vi.runAllTimers());
+    expect(onFrame.mock.calls).toEqual([[0], [1]]);
+
+    act(() => getByRole('button').click());
+    unmount();
+    act(() => vi.runAllTimers());
+    expect(onFrame).toHaveBeenCalledTimes(2);
+  });
+});

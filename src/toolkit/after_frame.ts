@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+
+type Callback = () => void;
+
+let pending: Set<Callback> | null = null;
+
+// jsdom has no real frames (and may lack requestAnimationFrame); a hidden tab paints none.
+function framesArePainted(): boolean {
+  if (typeof requestAnimationFrame !== 'function') return false;
+  if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return false;
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function flush(): void {
+  const callbacks = pending;
+  pending = null;
+  if (!callbacks) return;
+  for (const callback of callbacks) {
+    try {
+      callback();
+    } catch (error) {
+      // One failing callback must not keep the others from running.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/**
+ * Runs `callback` once, after the next frame has been painted: requestAnimationFrame fires just
+ * before the paint, and the task queued from it runs just after. Returns a function that
+ * cancels the callback if it has not run yet.
+ */
+export function addPostFrameCallback(callback: Callback): () => void {
+  // A wrapper per registration, so the same function may be registered twice.
+  const entry: Callback = () => callback();
+  if (!pending) {
+    pending = new Set();
+    if (framesArePainted()) requestAnimationFrame(() => setTimeout(flush, 0));
+    else setTimeout(flush, 0);
+  }
+  const batch = pending;
+  batch.add(entry);
+  return () => {
+    batch.delete(entry);
+  };
+}
+
+/**
+ * Registers one post-frame callback after each commit of the calling component. A callback
+ * still waiting when the component commits again or unmounts is cancelled, so each painted
+ * frame sees one call, with the latest `callback`.
+ */
+export function usePostFrameCallbackEveryRender(callback: Callback): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => addPostFrameCallback(() => latest.current()));
+}

@@ -1,0 +1,652 @@
+/**
+ * The app's screen stack. Every screen is a route of one `<Navigator>` placed at the root.
+ *
+ * Routes
+ * - `<Navigator routes={table} initialRoute="/" />` fills its parent and starts with the named
+ *   route. `navigator.pushNamed('/gallery', args)` pushes a `PageRoute` built from the table (the
+ *   page reads `useRoute().settings.arguments`); `push(new PageRoute({ builder }))` pushes one
+ *   that is not in the table. Both answer the route's `popped` promise: the value a later
+ *   `pop(value)` hands back.
+ * - Pages beneath the top one stay mounted (their state and scroll positions survive); they are
+ *   inert, hidden from assistive tech and, once the page above has finished coming in, not
+ *   painted. Route views are memoised: a push or pop does not re-render the pages beneath.
+ * - Inside a route view, `useNavigator()` gives the NavigatorState and `useRoute()` the route.
+ *   Code above the navigator uses a key: `const key = createNavigatorKey()`,
+ *   `<Navigator navigatorKey={key} …/>`, then `key.current?.push(…)` once mounted.
+ *
+ * Dialogs and popups
+ * - `showDialog(navigator, { builder, barrierDismissible })` pushes a `DialogRoute`: the builder's
+ *   content is centred over the still-visible page behind a dim barrier, and focus moves into it.
+ *   It closes like any route: `navigator.pop(result)` (the topmost route goes), and the promise
+ *   of `showDialog` settles with `result`. A tap on a dismissible barrier counts as a back press;
+ *   on a non-dismissible one it does nothing. `PopupRoute` is the same with a transparent barrier
+ *   and content that places itself (menus).
+ *
+ * Back
+ * - `pop()` first closes the newest local history entry of the top route (an open drawer is one),
+ *   and only when there is none pops the route. Popping the last route is ignored.
+ * - `maybePop()` is what the browser back button, the Android back key and Escape run: it closes a
+ *   local history entry, else asks the route's back guards (`usePopScope`/`<PopScope>`): when one
+ *   says `canPop: false`, every guard of the route gets `onPopInvoked(false)` and the answer is
+ *   `false` (nothing popped). Otherwise it pops, unless this is the only route (answer `false`,
+ *   so the host may leave the app). `true` always means something was closed.
+ * - With `handleBrowserBack` (default) the navigator keeps one extra browser history entry while
+ *   there is something to go back to, so the browser's back lands in `maybePop`. Only one
+ *   navigator per document should do this: pass `handleBrowserBack={false}` to nested ones.
+ *
+ * Shared elements: wrap a picture in `<Hero tag="…">` on both pages and it flies between them
+ * on push and pop (View Transitions API where the browser has it; a plain page transition
+ * elsewhere).
+ */
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
+import { keyframes, styled } from '@mui/material/styles';
+import { listenForBackPresses } from './browser_back';
+import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
+import {
+  DialogRoute,
+  ModalRoute,
+  PageRoute,
+  describeRoute,
+  isOverlayRoute,
+  type ModalOverlayOptions,
+  type Route,
+  type RouteHost,
+} from './route';
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+  didRemove?(route: Route, previousRoute: Route | null): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** pending: mounted but held invisible for one frame while a hero flight is set up. */
+type Phase = 'pending' | 'entering' | 'settled' | 'exiting';
+
+interface Entry {
+  readonly key: number;
+  readonly route: ModalRoute;
+  phase: Phase;
+  timedPhase: Phase | null;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** Focus to give back to the route beneath when this one pops. */
+  readonly focusBeforePush: Element | null;
+  restoreFocus: Element | null;
+  focusOnShow: boolean;
+  /** The pending entry's reveal is under way (a layout effect may run twice). */
+  revealing: boolean;
+}
+
+interface Layer {
+  readonly key: number;
+  readonly route: ModalRoute;
+  readonly phase: Phase;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly isTop: boolean;
+}
+
+const PAGE_TRANSITION_MS = 300;
+const OVERLAY_TRANSITION_MS = 150;
+// Ends the phase when no animationend comes (animations off, element not painted, tests).
+const ANIMATION_END_GRACE_MS = 80;
+
+let navigatorCount = 0;
+
+export class NavigatorState implements RouteHost {
+  readonly backTrapId = `navigator-${++navigatorCount}`;
+  private entries: Entry[] = [];
+  private activeRoutes: readonly ModalRoute[] = [];
+  private layers: readonly Layer[] = [];
+  private table: RouteTable;
+  private observers: readonly NavigatorObserver[] = [];
+  private readonly elements = new Map<Route, HTMLElement>();
+  private readonly renderListeners = new Set<() => void>();
+  private readonly backStateListeners = new Set<() => void>();
+  private nextKey = 0;
+  private started = false;
+
+  constructor(table: RouteTable, initialRoute: string) {
+    this.table = table;
+    const route = this.routeNamed(initialRoute, undefined);
+    route._attach(this);
+    this.entries.push(this.newEntry(route, 'settled', null));
+    this.stackChanged();
+    this.publish();
+  }
+
+  get routes(): readonly Route[] {
+    return this.activeRoutes;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    if (!(route instanceof ModalRoute)) {
+      throw new TypeError(`Navigator can only show page, dialog and popup routes, not ${describeRoute(route)}.`);
+    }
+    route._attach(this);
+    const previous = this.topEntry();
+    const heroesMayFly =
+      previous !== undefined &&
+      previous.route.presentation === 'page' &&
+      route.presentation === 'page' &&
+      canFlyHeroes() &&
+      this.hasHeroes(previous.route);
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    const entry = this.newEntry(route, heroesMayFly ? 'pending' : this.enterPhase(), focused);
+    entry.focusOnShow = true;
+    this.entries.push(entry);
+    this.stackChanged();
+    this.publish();
+    this.tellObservers((o) => o.didPush?.(route, previous?.route ?? null));
+    this.backStateChanged();
+    return route.popped as Promise<T | undefined>;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, args) as Route<T>);
+  }
+
+  /** Closes the top route's newest local history entry, else pops the top route. */
+  pop<T>(result?: T): void {
+    const top = this.topEntry();
+    if (top === undefined || top.route._popLocalHistory()) return;
+    if (this.activeRoutes.length <= 1) return;
+
+    const below = this.entryBelow(top);
+    const heroes = below !== undefined && canFlyHeroes() ? this.heroPairs(top, below) : [];
+    if (top.phase === 'pending' || this.exitPhase() === null) {
+      this.dropEntry(top);
+    } else {
+      top.phase = 'exiting';
+    }
+    if (below !== undefined) below.restoreFocus = top.focusBeforePush;
+    this.stackChanged();
+    for (const guard of top.route.popGuards) guard.onPopInvoked(true);
+    top.route._complete(result);
+    if (heroes.length > 0) flyHeroes(heroes, () => this.publish());
+    else this.publish();
+    this.tellObservers((o) => o.didPop?.(top.route, below?.route ?? null));
+    this.backStateChanged();
+  }
+
+  /** What a back press does; `true` when something was closed. */
+  maybePop<T>(result?: T): Promise<boolean> {
+    return Promise.resolve(this.handleBack(result));
+  }
+
+  canPop(): boolean {
+    return this.activeRoutes.length > 1 || (this.topEntry()?.route.hasLocalHistory ?? false);
+  }
+
+  private handleBack(result?: unknown): boolean {
+    const top = this.topEntry();
+    if (top === undefined) return false;
+    if (top.route.hasLocalHistory) {
+      this.pop(result);
+      return true;
+    }
+    const guards = top.route.popGuards;
+    if (guards.some((guard) => !guard.canPop)) {
+      for (const guard of guards) guard.onPopInvoked(false);
+      return false;
+    }
+    if (this.activeRoutes.length <= 1) return false;
+    this.pop(result);
+    return true;
+  }
+
+  // ---- used by the Navigator view and the browser back listener ----
+
+  /** @internal */
+  _configure(table: RouteTable, observers: readonly NavigatorObserver[]): void {
+    this.table = table;
+    this.observers = observers;
+  }
+
+  /** @internal Reports the initial route once the navigator is mounted. */
+  _start(): void {
+    if (this.started) return;
+    this.started = true;
+    const first = this.entries[0];
+    if (first !== undefined) this.tellObservers((o) => o.didPush?.(first.route, null));
+  }
+
+  /** @internal */
+  _subscribe = (listener: () => void): (() => void) => {
+    this.renderListeners.add(listener);
+    return () => this.renderListeners.delete(listener);
+  };
+
+  /** @internal */
+  _layers = (): readonly Layer[] => this.layers;
+
+  /** @internal */
+  _routeBackStateChanged(): void {
+    this.backStateChanged();
+  }
+
+  /** @internal */
+  _setLayerElement(route: Route, element: HTMLElement | null): void {
+    if (element === null) this.elements.delete(route);
+    else this.elements.set(route, element);
+  }
+
+  /** @internal The pending layer is in the DOM: fly matching heroes in, or just show it. */
+  _resolvePending(route: Route): void {
+    const entry = this.entryOf(route);
+    if (entry === undefined || entry.phase !== 'pending' || entry.revealing) return;
+    entry.revealing = true;
+    const reveal = () => {
+      if (entry.phase !== 'pending') return;
+      entry.phase = this.enterPhase();
+      this.publish();
+    };
+    const below = this.entryBelow(entry);
+    const heroes = below !== undefined ? this.heroPairs(below, entry) : [];
+    if (heroes.length > 0) flyHeroes(heroes, reveal);
+    else reveal();
+  }
+
+  /** @internal */
+  _animationEnded(route: Route, phase: Phase): void {
+    const entry = this.entryOf(route);
+    if (entry !== undefined && entry.phase === phase) this.finishPhase(entry);
+  }
+
+  /** @internal Gives focus back to where it was, or into a route that was just pushed. */
+  _layerShown(route: Route, element: HTMLElement): void {
+    const entry = this.entryOf(route);
+    if (entry === undefined) return;
+    const restore = entry.restoreFocus;
+    entry.restoreFocus = null;
+    if (restore instanceof HTMLElement && restore.isConnected && element.contains(restore)) {
+      restore.focus({ preventScroll: true });
+      return;
+    }
+    if (!entry.focusOnShow) return;
+    entry.focusOnShow = false;
+    const target = element.querySelector<HTMLElement>('[data-navigator-surface]') ?? element;
+    if (!target.contains(document.activeElement)) target.focus({ preventScroll: true });
+  }
+
+  /** @internal */
+  wantsBackPresses(): boolean {
+    return this.canPop() || (this.topEntry()?.route.popGuards.some((guard) => !guard.canPop) ?? false);
+  }
+
+  /** @internal */
+  handleBackPress(): void {
+    this.handleBack();
+  }
+
+  /** @internal */
+  onBackStateChange(listener: () => void): () => void {
+    this.backStateListeners.add(listener);
+    return () => this.backStateListeners.delete(listener);
+  }
+
+  // ---- private ----
+
+  private routeNamed(name: string, args: unknown): PageRoute {
+    const builder = this.table.get(name);
+    if (builder === undefined) throw new Error(`Navigator has no route named "${name}".`);
+    return new PageRoute({ builder, settings: { name, arguments: args } });
+  }
+
+  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: Element | null): Entry {
+    return {
+      key: this.nextKey++,
+      route,
+      phase,
+      timedPhase: null,
+      timer: null,
+      focusBeforePush,
+      restoreFocus: null,
+      focusOnShow: false,
+      revealing: false,
+    };
+  }
+
+  private enterPhase(): Phase {
+    return prefersReducedMotion() ? 'settled' : 'entering';
+  }
+
+  private exitPhase(): Phase | null {
+    return prefersReducedMotion() ? null : 'exiting';
+  }
+
+  private topEntry(): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i]!.phase !== 'exiting') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  private entryBelow(entry: Entry): Entry | undefined {
+    for (let i = this.entries.indexOf(entry) - 1; i >= 0; i--) {
+      if (this.entries[i]!.phase !== 'exiting') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  private entryOf(route: Route): Entry | undefined {
+    return this.entries.find((entry) => entry.route === route);
+  }
+
+  private hasHeroes(route: Route): boolean {
+    const element = this.elements.get(route);
+    return element !== undefined && containsHeroes(element);
+  }
+
+  private heroPairs(from: Entry, to: Entry) {
+    if (from.route.presentation !== 'page' || to.route.presentation !== 'page') return [];
+    const fromElement = this.elements.get(from.route);
+    const toElement = this.elements.get(to.route);
+    return fromElement && toElement ? matchHeroes(fromElement, toElement) : [];
+  }
+
+  private dropEntry(entry: Entry): void {
+    if (entry.timer !== null) clearTimeout(entry.timer);
+    this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  private finishPhase(entry: Entry): void {
+    if (entry.phase === 'entering') entry.phase = 'settled';
+    else if (entry.phase === 'exiting') this.dropEntry(entry);
+    else return;
+    this.publish();
+  }
+
+  private stackChanged(): void {
+    this.activeRoutes = this.entries.filter((e) => e.phase !== 'exiting').map((e) => e.route);
+  }
+
+  private publish(): void {
+    const top = this.topEntry();
+    const entries = this.entries;
+    this.layers = entries.map((entry, i) => {
+      const coveredByPage = entries
+        .slice(i + 1)
+        .some((above) => above.route.presentation === 'page' && above.phase === 'settled');
+      const shown = entry === top && entry.phase !== 'pending';
+      return {
+        key: entry.key,
+        route: entry.route,
+        phase: entry.phase,
+        hidden: entry.phase === 'pending' || coveredByPage,
+        inert: !shown,
+        isTop: shown,
+      };
+    });
+    for (const entry of entries) this.timePhase(entry);
+    for (const listener of [...this.renderListeners]) listener();
+  }
+
+  private timePhase(entry: Entry): void {
+    if (entry.phase !== 'entering' && entry.phase !== 'exiting') return;
+    if (entry.timedPhase === entry.phase) return;
+    if (entry.timer !== null) clearTimeout(entry.timer);
+    entry.timedPhase = entry.phase;
+    const duration = entry.route.presentation === 'page' ? PAGE_TRANSITION_MS : OVERLAY_TRANSITION_MS;
+    const phase = entry.phase;
+    entry.timer = setTimeout(() => {
+      entry.timer = null;
+      if (entry.phase === phase) this.finishPhase(entry);
+    }, duration + ANIMATION_END_GRACE_MS);
+  }
+
+  private tellObservers(tell: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) tell(observer);
+  }
+
+  private backStateChanged(): void {
+    for (const listener of [...this.backStateListeners]) listener();
+  }
+}
+
+export type NavigatorKey = { current: NavigatorState | null };
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: null };
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator; throws outside one. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator() was called outside a <Navigator>.');
+  return navigator;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route whose view this is; throws outside one. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('useRoute() was called outside a route of a <Navigator>.');
+  return route;
+}
+
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function showDialog<T>(navigator: NavigatorState, options: ModalOverlayOptions): Promise<T | undefined> {
+  return navigator.push(new DialogRoute<T>(options));
+}
+
+export interface NavigatorProps {
+  routes: RouteTable;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Route the browser's back button and Escape into `maybePop` (one navigator per document). */
+  handleBrowserBack?: boolean;
+}
+
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
+export function Navigator({
+  routes,
+  initialRoute,
+  observers = NO_OBSERVERS,
+  navigatorKey,
+  handleBrowserBack = true,
+}: NavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(routes, initialRoute));
+
+  useLayoutEffect(() => navigator._configure(routes, observers), [navigator, routes, observers]);
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator, navigatorKey]);
+  useEffect(() => navigator._start(), [navigator]);
+  useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
+
+  const layers = useSyncExternalStore(navigator._subscribe, navigator._layers, navigator._layers);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <NavigatorRoot>
+        {layers.map((layer) => (
+          <RouteLayer
+            key={layer.key}
+            navigator={navigator}
+            route={layer.route}
+            phase={layer.phase}
+            hidden={layer.hidden}
+            inert={layer.inert}
+            isTop={layer.isTop}
+          />
+        ))}
+      </NavigatorRoot>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  navigator: NavigatorState;
+  route: ModalRoute;
+  phase: Phase;
+  hidden: boolean;
+  inert: boolean;
+  isTop: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, phase, hidden, inert, isTop }: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    navigator._setLayerElement(route, ref.current);
+    return () => navigator._setLayerElement(route, null);
+  }, [navigator, route]);
+  useLayoutEffect(() => {
+    if (phase === 'pending') navigator._resolvePending(route);
+  }, [navigator, route, phase]);
+  useEffect(() => {
+    if (isTop && ref.current !== null) navigator._layerShown(route, ref.current);
+  }, [navigator, route, isTop]);
+
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) navigator._animationEnded(route, phase);
+  };
+
+  const layerProps = {
+    ref,
+    'data-kind': route.presentation,
+    'data-phase': phase,
+    'data-hidden': hidden || undefined,
+    inert,
+    'aria-hidden': inert || undefined,
+    onAnimationEnd,
+  };
+
+  if (!isOverlayRoute(route)) {
+    return (
+      <LayerRoot {...layerProps} tabIndex={-1}>
+        <RouteView route={route} />
+      </LayerRoot>
+    );
+  }
+
+  const dismiss = () => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  };
+  const isDialog = route.presentation === 'dialog';
+  return (
+    <LayerRoot {...layerProps}>
+      <Barrier data-navigator-barrier="" style={{ background: route.barrierColor }} onClick={dismiss} aria-hidden />
+      <OverlayBody data-centred={isDialog || undefined}>
+        <Surface
+          data-navigator-surface=""
+          tabIndex={-1}
+          role={isDialog ? 'dialog' : undefined}
+          aria-modal={isDialog || undefined}
+          aria-label={route.label}
+        >
+          <RouteView route={route} />
+        </Surface>
+      </OverlayBody>
+    </LayerRoot>
+  );
+});
+
+/** Built once per route: navigation never re-renders a route's content. */
+const RouteView = memo(function RouteView({ route }: { route: ModalRoute }) {
+  return <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+});
+
+const fadeUp = keyframes`
+  from { transform: translate3d(0, 25%, 0); }
+  to { transform: none; }
+`;
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const growIn = keyframes`
+  from { transform: scale(0.9); }
+  to { transform: none; }
+`;
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const pageIn = `${fadeUp} ${PAGE_TRANSITION_MS}ms ${fastOutSlowIn} both, ${fadeIn} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.42, 0, 1, 1) both`;
+const overlayIn = `${fadeIn} ${OVERLAY_TRANSITION_MS}ms ease-out both`;
+
+const NavigatorRoot = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  isolation: 'isolate',
+});
+
+const LayerRoot = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  outline: 'none',
+  contain: 'layout paint',
+  '&[data-hidden]': { visibility: 'hidden' },
+  '&[data-phase="exiting"]': { pointerEvents: 'none' },
+  // A reversed animation also reverses its easing, which mirrors the way in on the way out.
+  '&[data-kind="page"][data-phase="entering"]': { animation: pageIn },
+  '&[data-kind="page"][data-phase="exiting"]': { animation: pageIn, animationDirection: 'reverse' },
+  '&:not([data-kind="page"])[data-phase="entering"]': { animation: overlayIn },
+  '&:not([data-kind="page"])[data-phase="exiting"]': { animation: overlayIn, animationDirection: 'reverse' },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important' },
+});
+
+const Barrier = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  WebkitTapHighlightColor: 'transparent',
+});
+
+const OverlayBody = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  '&[data-centred]': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding:
+      'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+  },
+});
+
+const Surface = styled('div')({
+  outline: 'none',
+  '[data-centred] > &': {
+    pointerEvents: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    maxWidth: '100%',
+    maxHeight: '100%',
+  },
+  // A popup places its own content; only that content takes taps.
+  ':not([data-centred]) > &': { position: 'absolute', inset: 0, pointerEvents: 'none' },
+  ':not([data-centred]) > & > *': { pointerEvents: 'auto' },
+  '[data-phase="entering"] [data-centred] > &': { animation: `${growIn} ${OVERLAY_TRANSITION_MS}ms ${fastOutSlowIn} both` },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important' },
+});

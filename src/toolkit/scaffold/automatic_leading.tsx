@@ -1,0 +1,34 @@
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useMaybeNavigator, useMaybeRoute } from '../navigator/navigator';
+import { PageRoute } from '../navigator/route';
+import { useScaffold } from './scaffold';
+
+/**
+ * The toolbar's leading control, chosen from where it stands: the menu button when the enclosing
+ * scaffold has a drawer, else a back button when its route is not the first (a close button for
+ * a full-screen dialog page), else nothing.
+ */
+export function AutomaticLeading() {
+  const scaffold = useScaffold();
+  const navigator = useMaybeNavigator();
+  const route = useMaybeRoute();
+
+  if (scaffold.hasDrawer) {
+    return (
+      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (navigator === null || route === null || route.isFirst) return null;
+
+  const closes = route instanceof PageRoute && route.fullscreenDialog;
+  return (
+    <IconButton color="inherit" edge="start" aria-label={closes ? 'Close' : 'Back'} onClick={() => void navigator.maybePop()}>
+      {closes ? <CloseIcon /> : <ArrowBackIcon />}
+    </IconButton>
+  );
+}

@@ -1,0 +1,206 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Slide from '@mui/material/Slide';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useMediaSettings } from '../media_query';
+import type { Color } from '../theme/color';
+
+export type SnackBarClosedReason = 'timeout' | 'action' | 'dismiss' | 'hide' | 'remove';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarOptions {
+  readonly content: ReactNode;
+  /** How long the bar stays once shown; 4000 ms unless given. */
+  readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+  readonly backgroundColor?: Color;
+}
+
+export interface SnackBarHandle {
+  /** Settles once the bar has left the screen (or the queue), with the reason. */
+  readonly closed: Promise<SnackBarClosedReason>;
+  /** Hides this bar if it is showing, or drops it from the queue if it is still waiting. */
+  close(): void;
+}
+
+export interface SnackBarMessenger {
+  showSnackBar(options: SnackBarOptions): SnackBarHandle;
+  /** Animates the visible bar away; the next queued one follows. */
+  hideCurrentSnackBar(): void;
+  /** Takes the visible bar away at once. */
+  removeCurrentSnackBar(): void;
+}
+
+export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+
+interface Entry {
+  readonly id: number;
+  readonly options: SnackBarOptions;
+  readonly settle: (reason: SnackBarClosedReason) => void;
+  /** Set once the bar has been told to leave; it is removed when its exit animation ends. */
+  closing: SnackBarClosedReason | null;
+}
+
+/** The queue behind one messenger: the first entry is the visible bar. */
+class SnackBarQueue implements SnackBarMessenger {
+  private entries: readonly Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly reserves = new Map<symbol, number>();
+  private reserved = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly Entry[] => this.entries;
+
+  readonly bottomReserve = (): number => this.reserved;
+
+  private changed(entries: readonly Entry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  showSnackBar = (options: SnackBarOptions): SnackBarHandle => {
+    let settle!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((resolve) => (settle = resolve));
+    const entry: Entry = { id: this.nextId++, options, settle, closing: null };
+    this.changed([...this.entries, entry]);
+    return {
+      closed,
+      close: () => {
+        if (this.entries[0] === entry) this.hide(entry, 'hide');
+        else if (this.entries.includes(entry)) this.drop(entry, 'remove');
+      },
+    };
+  };
+
+  hideCurrentSnackBar = (): void => {
+    const current = this.entries[0];
+    if (current) this.hide(current, 'hide');
+  };
+
+  removeCurrentSnackBar = (): void => {
+    const current = this.entries[0];
+    if (current) this.drop(current, 'remove');
+  };
+
+  /** Starts the exit animation of the visible bar; `exited` completes it. */
+  hide(entry: Entry, reason: SnackBarClosedReason): void {
+    if (this.entries[0] !== entry || entry.closing) return;
+    entry.closing = reason;
+    this.changed([...this.entries]);
+  }
+
+  exited(entry: Entry): void {
+    if (entry.closing) this.drop(entry, entry.closing);
+  }
+
+  private drop(entry: Entry, reason: SnackBarClosedReason): void {
+    if (!this.entries.includes(entry)) return;
+    this.changed(this.entries.filter((e) => e !== entry));
+    entry.settle(reason);
+  }
+
+  reserveBottom(key: symbol, px: number): () => void {
+    this.reserves.set(key, px);
+    this.updateReserve();
+    return () => {
+      this.reserves.delete(key);
+      this.updateReserve();
+    };
+  }
+
+  private updateReserve(): void {
+    const reserved = Math.max(0, ...this.reserves.values());
+    if (reserved === this.reserved) return;
+    this.reserved = reserved;
+    this.changed(this.entries);
+  }
+}
+
+const MessengerContext = createContext<SnackBarQueue | null>(null);
+
+/** Shows the app's snack bars, one at a time, over everything below it. Place it once, near the root. */
+export function SnackBarMessengerHost({ children }: { children?: ReactNode }) {
+  const queue = useMemo(() => new SnackBarQueue(), []);
+  return (
+    <MessengerContext.Provider value={queue}>
+      {children}
+      <VisibleSnackBar queue={queue} />
+    </MessengerContext.Provider>
+  );
+}
+
+function VisibleSnackBar({ queue }: { queue: SnackBarQueue }) {
+  const entries = useSyncExternalStore(queue.subscribe, queue.snapshot);
+  const reserve = useSyncExternalStore(queue.subscribe, queue.bottomReserve);
+  const { padding, viewInsets } = useMediaSettings();
+  const entry = entries[0];
+  if (!entry) return null;
+  const { content, action, backgroundColor, durationMs = DEFAULT_SNACK_BAR_DURATION_MS } = entry.options;
+
+  const onClose = (_: unknown, reason: SnackbarCloseReason) => {
+    // Snack bars stay while the user taps elsewhere; only time, Escape or the caller end them.
+    if (reason === 'timeout') queue.hide(entry, 'timeout');
+    else if (reason === 'escapeKeyDown') queue.hide(entry, 'dismiss');
+  };
+
+  const bottom = 8 + Math.max(reserve + padding.bottom, viewInsets.bottom);
+  return (
+    <Snackbar
+      key={entry.id}
+      open={entry.closing === null}
+      autoHideDuration={durationMs}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      message={content}
+      action={
+        action && (
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              action.onPressed();
+              queue.hide(entry, 'action');
+            }}
+          >
+            {action.label}
+          </Button>
+        )
+      }
+      sx={{ bottom: { xs: bottom, sm: bottom } }}
+      slots={{ transition: Slide }}
+      slotProps={{
+        transition: { onExited: () => queue.exited(entry) },
+        content: backgroundColor ? { sx: { backgroundColor: backgroundColor.toCss() } } : undefined,
+      }}
+    />
+  );
+}
+
+function useQueue(): SnackBarQueue {
+  const queue = useContext(MessengerContext);
+  if (!queue) throw new Error('useSnackBarMessenger() was called outside a <SnackBarMessengerHost>.');
+  return queue;
+}
+
+/** The messenger of the nearest SnackBarMessengerHost. */
+export function useSnackBarMessenger(): SnackBarMessenger {
+  return useQueue();
+}
+
+/**
+ * Keeps snack bars `px` above the bottom edge while the calling component is mounted: a bottom
+ * navigation bar calls this with its height. The largest reservation wins.
+ */
+export function useSnackBarBottomReserve(px: number): void {
+  const queue = useQueue();
+  useEffect(() => queue.reserveBottom(Symbol('reserve'), px), [queue, px]);
+}

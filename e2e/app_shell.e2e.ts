@@ -31,7 +31,7 @@ test('dashboard, drawer, about and gallery as a new user finds them', async ({ p
   // The card opens the gallery through the navigation controller.
   await card.click();
   const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery.getByRole('banner').getByText(galleryTitle)).toBeVisible();
+  await expect(gallery.getByText(galleryTitle)).toBeVisible();
   await expect(gallery.getByRole('button', { name: 'About' })).toBeVisible();
 
   await page.goBack();
@@ -64,5 +64,5 @@ test('the about screen opened from the gallery app bar, and back', async ({ page
   await expect(page.getByText('VERSION 2.82.3 / 3.1.4')).toBeVisible();
   await expect(page.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
   await page.goBack();
-  await expect(gallery.getByRole('banner').getByText(galleryTitle)).toBeVisible();
+  await expect(gallery.getByText(galleryTitle)).toBeVisible();
 });

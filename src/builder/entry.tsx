@@ -1,3 +1,4 @@
+import '../toolkit/theme/fonts';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { webPlatform } from '../platform/web/web_platform';

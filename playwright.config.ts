@@ -20,10 +20,22 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+const services = `http://127.0.0.1:${Number(process.env.E2E_SERVICES_PORT ?? 4321)}`;
+
+// The journeys run against a production build whose outside services point at local fakes
+// (e2e/support/fake_servers.ts): crash reports to the fake ingest, with every event kept, and
+// the connectivity check at a local host.
+const e2eSettings = {
+  VITE_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${Number(process.env.E2E_SERVICES_PORT ?? 4321)}/1`,
+  VITE_SENTRY_SAMPLE_RATE: '1',
+  VITE_HOST_LOOKUP_URL: `${services}/lookup`,
+  VITE_E2E_HOOKS: '1',
+};
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -40,7 +52,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npm run build -- --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+    env: e2eSettings,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -20,6 +20,10 @@ export const settings = {
   admobBannerId: setting(env.VITE_ADMOB_BANNER_ID, 'ca-app-pub-0000000000000000/0000000000'),
   admobInterstitialId: setting(env.VITE_ADMOB_INTERSTITIAL_ID, 'ca-app-pub-0000000000000000/0000000001'),
   admobPublisherId: setting(env.VITE_ADMOB_PUBLISHER_ID, 'pub-0000000000000000'),
+  /** Where the connectivity check resolves its well-known host. */
+  hostLookupUrl: setting(env.VITE_HOST_LOOKUP_URL, 'https://www.google.com/generate_204'),
+  /** Test-only switches for browser journeys; off in every real build. */
+  e2eHooks: env.VITE_E2E_HOOKS === '1',
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
     appId: setting(env.VITE_FIREBASE_APP_ID, ''),

@@ -1,0 +1,49 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
+/**
+ * Local stand-ins for the outside services the app talks to in journeys: the crash-report
+ * ingest (records every envelope the SDK sends) and the host the connectivity check resolves.
+ * Tests read what arrived through GET /__envelopes and can reset it with DELETE.
+ */
+export const fakeServicesPort = Number(process.env.E2E_SERVICES_PORT ?? 4321);
+export const fakeServicesOrigin = `http://127.0.0.1:${fakeServicesPort}`;
+
+const envelopes: string[] = [];
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,DELETE,OPTIONS');
+}
+
+async function body(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks);
+  return req.headers['content-encoding'] === 'gzip' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+}
+
+export function startFakeServices(): Promise<Server> {
+  const server = createServer(async (req, res) => {
+    cors(res);
+    const url = new URL(req.url ?? '/', fakeServicesOrigin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+    } else if (url.pathname.startsWith('/api/') && url.pathname.endsWith('/envelope/')) {
+      envelopes.push(await body(req));
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    } else if (url.pathname === '/__envelopes') {
+      if (req.method === 'DELETE') envelopes.length = 0;
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelopes));
+    } else if (url.pathname === '/lookup') {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ addresses: ['127.0.0.1'] }));
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(fakeServicesPort, '127.0.0.1', () => resolve(server));
+  });
+}

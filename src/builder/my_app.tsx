@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
@@ -40,6 +40,16 @@ export function MyApp({ appModel }: MyAppProps) {
     RateApp.instance.configure(appModel);
   }, [appModel]);
 
+  // The system back key (Android) goes to the navigator; with nothing left to close, it leaves.
+  useEffect(() => {
+    const lifecycle = platform().appLifecycle;
+    return lifecycle.onBackButton(() => {
+      const navigator = navigatorKey.current;
+      if (navigator?.wantsBackPresses()) void navigator.maybePop();
+      else lifecycle.closeApp();
+    });
+  }, [navigatorKey]);
+
   useLayoutEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = localeTag(locale);
@@ -57,6 +67,7 @@ export function MyApp({ appModel }: MyAppProps) {
                 routes={routes}
                 initialRoute={appModel.initialRoute}
                 observers={observers}
+                handleBrowserBack={!platform().appLifecycle.hasBackButton}
               />
             </AgreementScope>
           </SnackBarMessengerHost>

@@ -3,6 +3,8 @@ import { CallLog } from './call_log';
 
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly backListeners = new Set<() => void>();
+  hasBackButton = false;
   closeRequests = 0;
   readonly log: CallLog;
 
@@ -24,6 +26,18 @@ export class FakeAppLifecycle implements AppLifecycle {
     const entry: AppLifecycleListener = (state) => listener(state);
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
+  }
+
+  /** Presses the system back key. */
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  onBackButton(listener: () => void): () => void {
+    this.log.add('appLifecycle.onBackButton');
+    const entry = () => listener();
+    this.backListeners.add(entry);
+    return () => this.backListeners.delete(entry);
   }
 
   closeApp(): void {

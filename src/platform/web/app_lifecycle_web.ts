@@ -25,6 +25,18 @@ export function appLifecycleWeb(sink: AppLifecycleSink = { closeRequests: 0 }): 
         void handle.then((h) => h.remove()).catch(() => undefined);
       };
     },
+    onBackButton(listener) {
+      if (!native) return () => undefined;
+      let removed = false;
+      const handle = App.addListener('backButton', () => {
+        if (!removed) listener();
+      });
+      return () => {
+        removed = true;
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    },
+    hasBackButton: native,
     closeApp() {
       sink.closeRequests += 1;
       if (native) {

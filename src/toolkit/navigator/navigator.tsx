@@ -282,7 +282,7 @@ export class NavigatorState implements RouteHost {
     if (!target.contains(document.activeElement)) target.focus({ preventScroll: true });
   }
 
-  /** @internal */
+  /** Whether a back press would do something here: close a route or entry, or meet a guard. */
   wantsBackPresses(): boolean {
     return this.canPop() || (this.topEntry()?.route.popGuards.some((guard) => !guard.canPop) ?? false);
   }

@@ -6,6 +6,9 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import { config, launchNoticeMessage } from './config';
 import { activityTheme, globalThemeFrom } from './activity_theme';
 import { buildAppModel } from './main';
+import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
+import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
+import photoCatalogue from './photo_catalogue.json';
 
 describe('generated configuration', () => {
   it('creates each static once and keeps it', () => {
@@ -80,5 +83,30 @@ describe('themes', () => {
     expect(theme.dividerColor).toEqual(scheme.onSurface.withOpacity(0.12));
     expect(theme.indicatorColor).toEqual(scheme.onPrimary);
     expect(theme.textTheme.titleSmall).toEqual({ ...global.textTheme.titleSmall, color: scheme.onBackground });
+  });
+});
+
+describe('gallery catalogue', () => {
+  const model = config.galleryModel1756478886042150;
+  const photos = model.contentSource.photos;
+
+  it('holds the 151 catalogue entries in their order, each named after its title and asset type', () => {
+    expect(photos.map((p) => [p.image.assetName, p.title])).toEqual(photoCatalogue.map((e) => [e.path, e.title]));
+    for (const p of photos) {
+      expect(p.description).toBe('');
+      expect(p.fileName).toBe(`${p.title}${p.image.assetName.slice(-4)}`);
+    }
+    expect(photos.filter((p) => p.fileName.endsWith('.png'))).toHaveLength(28);
+  });
+
+  it('lists "photo", "gallery" and then every title twice as keywords', () => {
+    expect(model.keywords).toHaveLength(304);
+    expect(model.keywords.slice(0, 4)).toEqual(['photo', 'gallery', photos[0].title, photos[0].title]);
+    expect(model.keywords.slice(2).filter((_k, i) => i % 2 === 0)).toEqual(photos.map((p) => p.title));
+  });
+
+  it('shows three image-only columns with both pager options on and no rewarded ads', () => {
+    expect(model).toMatchObject({ columnCount: 3, tileStyle: GridTileStyle.imageOnly, showShareButton: true, showWallpaperButton: true });
+    expect(model.rewardedConfig.equals(new GalleryRewardedConfig(false))).toBe(true);
   });
 });

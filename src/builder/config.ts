@@ -18,6 +18,11 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { GalleryModel } from '../gallery_activity/models/gallery_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
+import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
+import { Photo, photoFileName } from '../gallery_utilities/models/photo';
+import { PhotosListContentSource } from '../content_source/content_source';
+import photoCatalogue from './photo_catalogue.json';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/models/dashboard_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/models/about_model';
@@ -72,6 +77,16 @@ function lazyStatics<T extends object>(factories: Factories<T>): T {
   return Object.freeze(statics);
 }
 
+interface CatalogueEntry {
+  readonly path: string;
+  readonly title: string;
+}
+
+/** The packed photos in catalogue order, the newest asset first. */
+function cataloguePhotos(entries: readonly CatalogueEntry[]): Photo[] {
+  return entries.map(({ path, title }) => new Photo(new AssetImage(path), title, '', photoFileName(title, path)));
+}
+
 const titleStyle = { fontFamily: 'Lato', color: Colors.black, fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;
 
 export const config: ConfigStatics = lazyStatics<ConfigStatics>({
@@ -120,13 +135,14 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
   adReporterModel: () =>
     new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterAppKey, settings.adReporterSigningKey, true),
 
-  galleryModel1756478886042150: () =>
-    new GalleryModel({
+  galleryModel1756478886042150: () => {
+    const contentSource = new PhotosListContentSource(cataloguePhotos(photoCatalogue));
+    return new GalleryModel({
       routeName: galleryRoute,
       icon: 0xf302,
       title: `${appName} wallpapers`,
       searchType: SearchType.none,
-      keywords: ['photo', 'gallery'],
+      keywords: ['photo', 'gallery', ...contentSource.photos.flatMap((p) => [p.title, p.title])],
       navigationButton: 'backButton',
       showTitle: true,
       theme: config.galleryActivity1756478886042150Theme,
@@ -136,7 +152,14 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
       interstitialNames: ['adMobInterstitial'],
       nativeAdSettings: undefined,
       showAppBar: true,
-    }),
+      contentSource,
+      columnCount: 3,
+      tileStyle: GridTileStyle.imageOnly,
+      showShareButton: true,
+      showWallpaperButton: true,
+      rewardedConfig: new GalleryRewardedConfig(false),
+    });
+  },
 
   galleryActivity1756478886042150Theme: () => activityTheme(config.globalTheme, config.globalColorScheme),
 

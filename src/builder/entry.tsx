@@ -16,7 +16,7 @@ function SplashRemover() {
 }
 
 void main({
-  platform: webPlatform({ firebase: settings.firebase }),
+  platform: webPlatform({ firebase: settings.firebase, hostLookupUrl: settings.hostLookupUrl }),
   runApp: (root) => {
     createRoot(container).render(
       <>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fakes/fake_platform';
 import { FakeAppLifecycle } from '../platform/fakes/app_lifecycle_fake';
 import { FakeDeviceInfo } from '../platform/fakes/device_info_fake';
+import { FakePreferences } from '../platform/fakes/preferences_fake';
 import { RateApp } from '../builder_base/services/rate_app';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AboutActivity } from '../about_activity/about_activity';
@@ -14,7 +15,12 @@ import { MyApp, routeTableOf } from './my_app';
 import { AppointmentRepository } from './appointment_repository';
 
 function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeAppLifecycle()) {
-  installFakePlatform({ deviceInfo: new FakeDeviceInfo({ locales }), appLifecycle: lifecycle });
+  installFakePlatform({
+    deviceInfo: new FakeDeviceInfo({ locales }),
+    appLifecycle: lifecycle,
+    // A returning user: the first-run notice has been seen.
+    preferences: new FakePreferences({ initial: { launchNoticeShown: true } }),
+  });
   return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
 }
 

@@ -1,0 +1,19 @@
+import { SocketError } from '../../platform/ports/network_errors';
+import type { GalleryRepository } from './gallery_repository';
+
+/**
+ * Test hook for browser journeys, never used in a real build: the packed photo list cannot
+ * fail, so this makes it behave like a network source, rejecting with `SocketError` while the
+ * browser reports itself offline. That lets a journey drive the "connection restored" flow.
+ */
+export class OfflineAwareRepository implements GalleryRepository {
+  constructor(
+    readonly inner: GalleryRepository,
+    private readonly isOnline: () => boolean = () => globalThis.navigator?.onLine ?? true,
+  ) {}
+
+  loadPhotos(): ReturnType<GalleryRepository['loadPhotos']> {
+    if (!this.isOnline()) return Promise.reject(new SocketError('The device is offline'));
+    return this.inner.loadPhotos();
+  }
+}

@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
+
+// These journeys are about the shell, not the first-run notice (e2e/notice.e2e.ts has it).
+test.beforeEach(async ({ page }) => {
+  await dismissNoticeOnStart(page);
+});
 
 const galleryTitle = 'Verdant wallpapers';
 

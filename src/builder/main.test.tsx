@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { BrowserClient, Scope, createTransport, type ErrorEvent } from '@sentry/react';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { fails } from '../platform/fakes/fake_outcome';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { debugPrint } from '../toolkit/log';
+import { NavigatorState } from '../toolkit/navigator/navigator';
+import { PageRoute } from '../toolkit/navigator/route';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
-import { beforeSend, main } from './main';
+import { toCrashEventHint } from '../platform/web/crash_reporting_web';
+import { config } from './config';
+import { beforeSend, main, sampleRateOf } from './main';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -118,6 +124,24 @@ describe('start-up', () => {
     expect(host.flurry.events).toHaveLength(1);
   });
 
+  it('logs one "v3-navigation" to "GalleryModel" for opening the gallery and one for opening a photo', async () => {
+    await main({ platform: host, runApp });
+    await settle();
+    const gallery = config.galleryModel1756478886042150;
+    const navigator = new NavigatorState(new Map([['/', () => null], [gallery.routeName, () => null]]), '/');
+
+    NavigationController.instance.navigateTo(gallery, navigator);
+    await settle();
+    NavigationController.instance.navigateWithRoute(gallery, navigator, new PageRoute({ builder: () => null }));
+    await settle();
+
+    expect(host.flurry.events.filter((e) => e.name === 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+    ]);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('silences debug prints', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     await main({ platform: host, runApp });
@@ -127,13 +151,80 @@ describe('start-up', () => {
 });
 
 describe('beforeSend', () => {
-  it.each<{ case: string; event: CrashEvent }>([
-    { case: 'no tags', event: {} },
-    { case: 'empty tags', event: { tags: {} } },
-    { case: 'scope tags', event: { tags: { appId: 'com.verdantlabs.verdant' } } },
-  ])('adds the "activity" tag to an event with $case and never drops it', ({ event }) => {
-    const result = beforeSend(structuredClone(event));
-    expect(result).not.toBeNull();
-    expect(result.tags).toEqual({ ...event.tags, activity: expect.any(String) });
+  it.each<{ case: string; event: CrashEvent; same: boolean }>([
+    { case: 'no tags', event: { message: 'a' }, same: false },
+    { case: 'empty tags', event: { tags: {} }, same: false },
+    { case: 'scope tags', event: { tags: { appId: 'com.verdantlabs.verdant', activity: 'stale' } }, same: true },
+  ])('tags an event with $case with the page on top, and never drops it', ({ event, same }) => {
+    installFakePlatform();
+    new CrashReportNavigatorObserver().didPush(new PageRoute({ builder: () => null, settings: { name: '/gallery' } }), null);
+    const given = structuredClone(event);
+    const result = beforeSend(given);
+    expect(result).toEqual({ ...event, tags: { ...event.tags, activity: '/gallery' } });
+    expect(result === given).toBe(same);
+  });
+});
+
+describe('error event sampling', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { setting: 0.1, rate: 0.1 },
+    { setting: 1, rate: 1 },
+    { setting: Number.NaN, rate: 0.1 },
+    { setting: 5, rate: 0.1 },
+    { setting: -1, rate: 0.1 },
+  ])('a configured rate of $setting keeps $rate', ({ setting, rate }) => {
+    expect(sampleRateOf(setting)).toBe(rate);
+  });
+
+  /** mulberry32: a small seeded generator, so the draw is the same on every run. */
+  function seeded(seed: number): () => number {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  it('about one event in ten kept at the 0.1 rate (seeded)', async () => {
+    const host = installFakePlatform();
+    await main({ platform: host, runApp: () => {} });
+    const options = host.crashReporting.options!;
+    expect(options.sampleRate).toBe(0.1);
+
+    // The real SDK with the options start-up gave, sending to a transport that only counts.
+    const sentEvents: string[] = [];
+    const client = new BrowserClient({
+      dsn: 'https://public@ingest.example/1',
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, toCrashEventHint(hint)) as ErrorEvent | null,
+      integrations: [],
+      sendClientReports: false,
+      stackParser: () => [],
+      transportOptions: { bufferSize: 2000 },
+      transport: (transportOptions) =>
+        createTransport(transportOptions, async (request) => {
+          const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+          for (const line of body.split('\n')) if (line.includes('"type":"event"')) sentEvents.push(line);
+          return { statusCode: 200 };
+        }),
+    });
+    const scope = new Scope();
+    scope.setClient(client);
+    client.init();
+
+    vi.spyOn(Math, 'random').mockImplementation(seeded(20250611));
+    for (let i = 0; i < 1000; i++) client.captureException(new Error(`failure ${i}`), {}, scope);
+    await client.flush(5000);
+
+    expect(sentEvents.length).toBeGreaterThanOrEqual(70);
+    expect(sentEvents.length).toBeLessThanOrEqual(130);
   });
 });

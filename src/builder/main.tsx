@@ -28,7 +28,12 @@ export function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'v
   return `${app.packageName}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
 }
 
-/** Adds the "activity" tag (the route on top when the event was made); never drops an event. */
+/** A configured share of error events to keep; anything that is not a rate in 0..1 keeps one in ten. */
+export function sampleRateOf(setting: number): number {
+  return Number.isFinite(setting) && setting >= 0 && setting <= 1 ? setting : 0.1;
+}
+
+/** Adds the "activity" tag (the page on top when the event was made); never drops an event. */
 export function beforeSend(event: CrashEvent): CrashEvent {
   const activity = CrashReportNavigatorObserver.currentRouteName ?? 'none';
   if (!event.tags || Object.keys(event.tags).length === 0) return { ...event, tags: { activity } };
@@ -86,7 +91,7 @@ export interface MainDependencies {
  * Starts the app: configuration, crash reporting, ads, then the UI, Firebase and analytics.
  * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
  */
-export async function main({ platform: host, runApp, sampleRate = settings.sentrySampleRate }: MainDependencies): Promise<void> {
+export async function main({ platform: host, runApp, sampleRate = sampleRateOf(settings.sentrySampleRate) }: MainDependencies): Promise<void> {
   installPlatform(host);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();

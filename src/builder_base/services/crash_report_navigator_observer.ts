@@ -4,32 +4,44 @@ import type { Route } from '../../toolkit/navigator/route';
 
 const nameOf = (route: Route | null): string | null => route?.settings.name ?? null;
 
+/** The topmost named route: a dialog or popup has no name, and the page under it is where the user is. */
+function activityOf(top: Route | null): string | null {
+  const routes = top?.navigator?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = nameOf(routes[i]!);
+    if (name !== null) return name;
+  }
+  return nameOf(top);
+}
+
 /**
- * Records page changes as navigation breadcrumbs of crash reports, and remembers the route on
+ * Records page changes as navigation breadcrumbs of crash reports, and remembers the page on
  * top, which crash reports carry as their "activity".
  */
 export class CrashReportNavigatorObserver implements NavigatorObserver {
   private static top: string | null = null;
 
-  /** The name of the route on top of the navigator, as last seen. */
+  /** The name of the topmost named route of the navigator, as last seen. */
   static get currentRouteName(): string | null {
     return CrashReportNavigatorObserver.top;
   }
 
   didPush(route: Route, previousRoute: Route | null): void {
-    this.moved(nameOf(previousRoute), nameOf(route));
+    this.moved(previousRoute, route);
   }
 
   didPop(route: Route, previousRoute: Route | null): void {
-    this.moved(nameOf(route), nameOf(previousRoute));
+    this.moved(route, previousRoute);
   }
 
   didReplace(newRoute: Route, oldRoute: Route): void {
-    this.moved(nameOf(oldRoute), nameOf(newRoute));
+    this.moved(oldRoute, newRoute);
   }
 
-  private moved(from: string | null, to: string | null): void {
-    CrashReportNavigatorObserver.top = to;
+  private moved(fromRoute: Route | null, toRoute: Route | null): void {
+    const from = nameOf(fromRoute);
+    const to = nameOf(toRoute);
+    CrashReportNavigatorObserver.top = activityOf(toRoute);
     try {
       platform().crashReporting.addNavigationBreadcrumb(from, to);
     } catch {

@@ -1,17 +1,111 @@
-import type { ReactNode } from 'react';
-import type { NavigatorKey } from '../../../toolkit/navigator/navigator';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
+import { addPostFrameCallback } from '../../../toolkit/after_frame';
+import { showDialog, type NavigatorKey, type NavigatorState } from '../../../toolkit/navigator/navigator';
+import { BlocProvider, useProvided } from '../../../toolkit/state/provider';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao_impl';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
+import { CloseDialogButton } from './close_dialog_button';
+import { FirstRunPopupDialog } from './first_run_popup_dialog';
+import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import type { LaunchNoticeModel } from './launch_notice_model';
 
 export interface AgreementScopeProps {
   readonly launchNotice?: LaunchNoticeModel;
+  readonly firstRunPopup?: FirstRunPopupDialogModel;
+  /** The key of the app's navigator, which the agreement's dialogs are shown on. */
   readonly navigatorKey: NavigatorKey;
   readonly children: ReactNode;
 }
 
 /**
  * The first-run agreement layer. It encloses the navigator, so whatever it shows stands above
- * every page; it reaches the navigator through `navigatorKey`.
+ * every page; it reaches the navigator through `navigatorKey`. Its cubit is made at the first
+ * build, and the decision it starts then never holds up the first screen.
  */
-export function AgreementScope({ children }: AgreementScopeProps) {
+export function AgreementScope({ launchNotice, firstRunPopup, navigatorKey, children }: AgreementScopeProps) {
+  return (
+    <BlocProvider
+      type={AgreementCubit}
+      create={() => new AgreementCubit({ launchNotice, firstRunPopup, dao: new AgreementDaoImpl() })}
+    >
+      <AgreementListener navigatorKey={navigatorKey}>{children}</AgreementListener>
+    </BlocProvider>
+  );
+}
+
+function AgreementListener({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+  const cubit = useProvided(AgreementCubit);
+  const shown = useRef<AgreementState | null>(null);
+
+  useEffect(() => {
+    let cancelWait = () => {};
+    const react = (state: AgreementState) => {
+      if (state === shown.current) return;
+      if (!(state instanceof AgreementLaunchNoticeState || state instanceof AgreementFirstRunPopupState)) return;
+      cancelWait();
+      cancelWait = whenNavigatorReady(navigatorKey, (navigator) => {
+        shown.current = state;
+        if (state instanceof AgreementLaunchNoticeState) showLaunchNotice(navigator, cubit, state.launchNotice);
+        else showFirstRunPopup(navigator, cubit, state.firstRunPopup);
+      });
+    };
+    // The decision may have landed between the first build and this subscription.
+    react(cubit.state);
+    const unsubscribe = cubit.subscribe(react);
+    return () => {
+      unsubscribe();
+      cancelWait();
+    };
+  }, [cubit, navigatorKey]);
+
   return <>{children}</>;
+}
+
+/** Runs `run` with the navigator as soon as it is mounted, checking again after each frame. */
+function whenNavigatorReady(key: NavigatorKey, run: (navigator: NavigatorState) => void): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    if (key.current !== null) run(key.current);
+    else cancel = addPostFrameCallback(attempt);
+  };
+  attempt();
+  return () => cancel();
+}
+
+function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): void {
+  // A failed write leaves the flag unset: the dialog is gone, and the notice returns next start.
+  const accept = () => void cubit.acceptLaunchNotice().catch(() => {});
+  void showDialog<boolean>(navigator, {
+    barrierDismissible: false,
+    label: launchNotice.title,
+    builder: () => (
+      <AgreementDialog
+        launchNotice={launchNotice}
+        actions={[<CloseDialogButton key="ok" label="OK" onClosed={accept} />]}
+      />
+    ),
+  }).then((result) => {
+    // Closed by going back: that counts as having read it.
+    if (result === undefined) accept();
+  });
+}
+
+function showFirstRunPopup(navigator: NavigatorState, cubit: AgreementCubit, popup: FirstRunPopupDialogModel): void {
+  const accept = () => void cubit.acceptFirstRunPopup().catch(() => {});
+  void showDialog<boolean>(navigator, {
+    barrierDismissible: false,
+    label: popup.title,
+    builder: () => (
+      <FirstRunPopupDialog
+        firstRunPopup={popup}
+        actions={[<CloseDialogButton key="accept" label={popup.acceptLabel} onClosed={accept} />]}
+      />
+    ),
+  }).then((result) => {
+    // Leaving the popup unanswered leaves the app.
+    if (result === undefined) platform().appLifecycle.closeApp();
+  });
 }

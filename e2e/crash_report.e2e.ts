@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeServicesOrigin } from './support/fake_servers';
+import { dismissNoticeOnStart } from './support/notice';
+import { watchConsoleForSecrets } from './support/secrets';
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** The error events in the envelopes the ingest has received so far. */
+async function receivedEvents(page: Page): Promise<SentEvent[]> {
+  const response = await page.request.get(`${fakeServicesOrigin}/__envelopes`);
+  const envelopes = (await response.json()) as string[];
+  return envelopes.flatMap((envelope) => {
+    const lines = envelope.split('\n');
+    return lines.flatMap((line, i) => {
+      if (!line.startsWith('{') || !line.includes('"type":"event"')) return [];
+      const header = JSON.parse(line) as { type?: string };
+      return header.type === 'event' ? [JSON.parse(lines[i + 1]!) as SentEvent] : [];
+    });
+  });
+}
+
+async function eventAbout(page: Page, text: string): Promise<SentEvent> {
+  let found: SentEvent | undefined;
+  await expect
+    .poll(async () => {
+      found = (await receivedEvents(page)).find((e) => e.exception?.values?.some((v) => v.value?.includes(text)));
+      return found !== undefined;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  return found!;
+}
+
+test('an uncaught error and an unhandled rejection reach the ingest with the app identity, and no secret is printed', async ({ page }) => {
+  const leaks = watchConsoleForSecrets(page);
+  await dismissNoticeOnStart(page);
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+  // Other journeys send to the same ingest at the same time: each report here carries its own token.
+  const token = `journey-${test.info().testId}-${Date.now()}`;
+  // From timers, as the app's own code would fail: not from inside the evaluation itself.
+  await page.evaluate((t) => {
+    setTimeout(() => {
+      throw new Error(`uncaught ${t}`);
+    });
+    setTimeout(() => void Promise.reject(new Error(`rejected ${t}`)));
+  }, token);
+
+  for (const kind of ['uncaught', 'rejected']) {
+    const event = await eventAbout(page, `${kind} ${token}`);
+    expect(event.release).toBe('com.verdantlabs.verdant+3.1.4+3104@2.82.3');
+    expect(event.user?.id).toBe('58213');
+    expect(event.tags).toEqual({
+      builderVersion: '2.82.3',
+      appId: 'com.verdantlabs.verdant',
+      appVersion: '3.1.4',
+      versionCode: '3104',
+      activity: '/dashboard_1675784618_07818c2613',
+    });
+  }
+  expect(leaks()).toEqual([]);
+});

@@ -1,0 +1,15 @@
+import { platform } from '../../../platform/platform';
+import type { AgreementDao } from './agreement_dao';
+
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+/** The agreement flag in the app's preferences store. */
+export class AgreementDaoImpl implements AgreementDao {
+  async isLaunchNoticeShown(): Promise<boolean> {
+    return (await platform().preferences.getBool(launchNoticeShownKey)) ?? false;
+  }
+
+  async setLaunchNoticeShown(): Promise<void> {
+    await platform().preferences.setBool(launchNoticeShownKey, true);
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, useMemo, type MouseEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import DOMPurify from 'dompurify';
+import { platform } from '../../../platform/platform';
+import { AlertDialogFrame } from './alert_dialog_frame';
+import type { LaunchNoticeModel } from './launch_notice_model';
+
+/** The addresses a tapped link may open; anything else (javascript:, intent:, relative) does nothing. */
+const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export function isOpenableLink(href: string): boolean {
+  return URL.canParse(href) && openableSchemes.has(new URL(href).protocol);
+}
+
+/**
+ * The notice's HTML with nothing left that could run or reach outside the dialog: no scripts or
+ * event-handler attributes (DOMPurify's defaults), no style sheets that would restyle the app,
+ * no forms or controls, and link and image addresses only of the openable schemes.
+ */
+export function sanitizeNoticeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog', 'template'],
+    FORBID_ATTR: ['action', 'formaction', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
+    ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+  });
+}
+
+function openTappedLink(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  // The app's own page must never navigate away; links go out through the URL opener.
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href === null || !isOpenableLink(href)) return;
+  platform()
+    .urlOpener.open(href, { external: true })
+    .catch(() => {});
+}
+
+function NoticeMessage({ launchNotice }: { launchNotice: LaunchNoticeModel }) {
+  // Decoding throws on a broken message; the boundary around this view catches it.
+  const html = useMemo(() => sanitizeNoticeHtml(launchNotice.decodedMessage()), [launchNotice]);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Typography
+        component="div"
+        variant="body1"
+        data-testid="launch-notice-message"
+        onClick={openTappedLink}
+        // Sanitised above. Containment keeps even fixed-position content inside the dialog.
+        dangerouslySetInnerHTML={{ __html: html }}
+        sx={{ width: '100%', m: 0, p: 0, contain: 'content', overflowWrap: 'anywhere' }}
+      />
+    </Box>
+  );
+}
+
+/** Stands in for content that failed to build, so the dialog (and the app) stays usable. */
+class ContentErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Typography role="alert" variant="body2" color="error">
+        This message could not be shown.
+      </Typography>
+    );
+  }
+}
+
+export interface AgreementDialogProps {
+  readonly launchNotice: LaunchNoticeModel;
+  /** The buttons at the foot of the dialog. */
+  readonly actions: readonly ReactNode[];
+}
+
+/** The launch notice: its title, its HTML message in a scrolling area, and the given buttons. */
+export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps) {
+  return (
+    <AlertDialogFrame
+      title={launchNotice.title}
+      content={
+        <ContentErrorBoundary>
+          <NoticeMessage launchNotice={launchNotice} />
+        </ContentErrorBoundary>
+      }
+      actions={actions}
+    />
+  );
+}

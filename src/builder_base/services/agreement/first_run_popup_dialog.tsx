@@ -1,0 +1,20 @@
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AlertDialogFrame } from './alert_dialog_frame';
+import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
+
+export interface FirstRunPopupDialogProps {
+  readonly firstRunPopup: FirstRunPopupDialogModel;
+  readonly actions: readonly ReactNode[];
+}
+
+/** The first-run popup: its title, its plain-text message and the given buttons. */
+export function FirstRunPopupDialog({ firstRunPopup, actions }: FirstRunPopupDialogProps) {
+  return (
+    <AlertDialogFrame
+      title={firstRunPopup.title}
+      content={<Typography variant="body1">{firstRunPopup.message}</Typography>}
+      actions={actions}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { fails } from '../../platform/fakes/fake_outcome';
+import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { uninstallPlatform } from '../../platform/platform';
+import { AssetNotFoundError, type AssetBundle } from '../../platform/ports/asset_bundle';
+import { SocketError } from '../../platform/ports/network_errors';
+import { AssetImage } from '../../toolkit/asset_image';
+import { setDebugPrint } from '../../toolkit/log';
+import { CropCubit } from './crop_cubit';
+import {
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  cropDownloadErrorMessage,
+  cropGeneralErrorMessage,
+  type CropState,
+} from './crop_state';
+
+const image = new AssetImage('downloaded_assets/photogallery/file_1756478827714.jpg');
+const other = new AssetImage('downloaded_assets/photogallery/file_1756478827715.png');
+const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
+
+function bundle(load: (path: string) => Promise<Uint8Array>): AssetBundle {
+  return { load, url: (p) => p, thumbnailUrl: (p) => p };
+}
+
+function recorded(cubit: CropCubit): CropState[] {
+  const states: CropState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return states;
+}
+
+beforeEach(() => setDebugPrint(() => {}));
+afterEach(() => uninstallPlatform());
+
+describe('CropCubit.loadImage', () => {
+  it('loads the asset at the image path into the crop screen', async () => {
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+    const load = vi.fn(async () => bytes);
+    await cubit.loadImage(image, bundle(load));
+    expect(load).toHaveBeenCalledWith(image.assetName);
+    expect(states).toEqual([new CropLoading(), new ImageCropping(bytes)]);
+  });
+
+  it.each([
+    ['a socket error', new SocketError('offline'), cropDownloadErrorMessage],
+    ['any other error', new TypeError('bad bytes'), cropGeneralErrorMessage],
+    ['a missing asset', new AssetNotFoundError(image.assetName), cropGeneralErrorMessage],
+  ])('ends %s in CroppingError with its message', async (_, error, message) => {
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+    await cubit.loadImage(image, bundle(() => Promise.reject(error)));
+    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+  });
+});
+
+describe('CropCubit.saveCroppedImage', () => {
+  it('writes the bytes to a file whose name depends only on the asset path', async () => {
+    const fakes = installFakePlatform();
+    const cubit = new CropCubit();
+    const paths: string[] = [];
+    cubit.subscribe((s) => s instanceof ImagePicked && paths.push(s.file));
+
+    await cubit.saveCroppedImage(bytes, image);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(new Uint8Array([9]), new AssetImage(image.assetName));
+    cubit.startCrop();
+    await cubit.saveCroppedImage(bytes, other);
+
+    expect(paths[0]).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+    expect(paths[1]).toBe(paths[0]);
+    expect(paths[2]).not.toBe(paths[0]);
+    expect(fakes.temporaryFiles.files.get(paths[0])).toEqual(new Uint8Array([9]));
+  });
+
+  it.each([
+    ['no temporary directory', 'directoryOutcome'],
+    ['the write failing', 'writeOutcome'],
+  ] as const)('ends %s in CroppingError rather than loading for ever', async (_, port) => {
+    const fakes = installFakePlatform();
+    fakes.temporaryFiles[port] = fails();
+    const cubit = new CropCubit();
+    cubit.startCrop();
+    await cubit.saveCroppedImage(bytes, image);
+    expect(cubit.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('drops a crop that comes back after the pager closed', async () => {
+    installFakePlatform();
+    const cubit = new CropCubit();
+    cubit.startCrop();
+    await cubit.close();
+    await expect(cubit.saveCroppedImage(bytes, image)).resolves.toBeUndefined();
+    expect(cubit.state).toEqual(new CropLoading());
+  });
+});

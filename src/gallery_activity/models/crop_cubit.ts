@@ -1,0 +1,83 @@
+import { platform } from '../../platform/platform';
+import type { AssetBundle } from '../../platform/ports/asset_bundle';
+import { SocketError } from '../../platform/ports/network_errors';
+import type { AssetImage } from '../../toolkit/asset_image';
+import { debugPrint } from '../../toolkit/log';
+import { Cubit } from '../../toolkit/state/cubit';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  cropDownloadErrorMessage,
+  cropGeneralErrorMessage,
+  type CropState,
+} from './crop_state';
+
+/**
+ * A non-negative number that depends only on the asset path, so cropping the same photo again
+ * overwrites the same file (FNV-1a over the path's UTF-16 code units).
+ */
+export function assetPathHash(assetPath: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < assetPath.length; i++) {
+    hash ^= assetPath.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/**
+ * The crop step of setting a wallpaper; one per open pager. Every failure, the ones of the
+ * crop itself and of the temporary file included, ends in `CroppingError`, so the pager never
+ * stays under its spinner.
+ */
+export class CropCubit extends Cubit<CropState> {
+  constructor() {
+    super(new CropInitial());
+  }
+
+  async loadImage(image: AssetImage, assetBundle: AssetBundle): Promise<void> {
+    this.report(new CropLoading());
+    try {
+      const bytes = await assetBundle.load(image.assetName);
+      this.report(new ImageCropping(bytes));
+    } catch (error) {
+      this.report(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
+      debugPrint(String(error));
+    }
+  }
+
+  startCrop(): void {
+    this.report(new CropLoading());
+  }
+
+  cancel(): void {
+    this.report(new CropInitial());
+  }
+
+  /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
+  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+    try {
+      const files = platform().temporaryFiles;
+      const directory = await files.temporaryDirectory();
+      const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
+      await files.writeFile(path, bytes);
+      this.report(new ImagePicked(path));
+    } catch (error) {
+      this.cropFailed(error);
+    }
+  }
+
+  /** The editor could not crop the picture. */
+  cropFailed(error: unknown): void {
+    debugPrint(String(error));
+    this.report(new CroppingError(cropGeneralErrorMessage));
+  }
+
+  // The crop finishes in the background and may come back after the pager has closed.
+  private report(state: CropState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

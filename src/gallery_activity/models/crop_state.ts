@@ -1,0 +1,52 @@
+import { Equatable } from '../../toolkit/equatable';
+
+export abstract class CropState extends Equatable {}
+
+/** No crop under way: the pager shows its photos. */
+export class CropInitial extends CropState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The photo is being loaded, or its crop computed. */
+export class CropLoading extends CropState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The crop screen shows these encoded bytes of the photo. */
+export class ImageCropping extends CropState {
+  constructor(readonly bytes: Uint8Array) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.bytes];
+  }
+}
+
+/** The cropped picture is in this file; where to apply it is asked next. */
+export class ImagePicked extends CropState {
+  constructor(readonly file: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.file];
+  }
+}
+
+export const cropDownloadErrorMessage = 'Could not download the wallpaper. Please, check the internet connection.';
+export const cropGeneralErrorMessage = 'An error has occurred while trying to set wallpaper.';
+
+export class CroppingError extends CropState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,47 @@
+import { platform } from '../../platform/platform';
+import { debugPrint } from '../../toolkit/log';
+import { Cubit } from '../../toolkit/state/cubit';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set_wallpaper_state';
+import type { WallpaperLocation } from './wallpaper_location';
+
+/** Applies a picture file as the wallpaper and removes the file; one per open pager. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor() {
+    super(new SetWallpaperInitial());
+  }
+
+  /** `filePath`: a file in the temporary directory, which is deleted once the service has run. */
+  async setWallpaper(filePath: string, location: WallpaperLocation): Promise<void> {
+    this.report(new SetWallpaperLoading());
+    const applied = await this.applyWallpaper(filePath, location);
+    this.report(applied ? new WallpaperSet() : new WallpaperSettingError());
+  }
+
+  /**
+   * True when the service applied the picture and the file is gone. Never fails: a service that
+   * fails leaves the file in place; an answer that is not a boolean counts as a failure.
+   */
+  async applyWallpaper(filePath: string, location: WallpaperLocation): Promise<boolean> {
+    try {
+      const { wallpaperService, temporaryFiles } = platform();
+      const answer: unknown = await wallpaperService.setWallpaperFromFile(filePath, location.target, false);
+      if (typeof answer !== 'boolean') throw new TypeError(`The wallpaper service answered ${String(answer)}`);
+      await temporaryFiles.deleteFile(filePath);
+      return answer;
+    } catch (error) {
+      debugPrint(String(error));
+      return false;
+    }
+  }
+
+  // The service may answer after the pager has closed; the outcome then has no one to tell.
+  private report(state: SetWallpaperState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

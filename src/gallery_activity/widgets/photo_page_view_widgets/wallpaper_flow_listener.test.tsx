@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { fails } from '../../../platform/fakes/fake_outcome';
+import { uninstallPlatform } from '../../../platform/platform';
+import { setDebugPrint } from '../../../toolkit/log';
+import { cropDownloadErrorMessage } from '../../models/crop_state';
+import { wallpaperSetMessage, wallpaperSettingErrorMessage } from '../../models/set_wallpaper_state';
+import type { ImageCropper } from '../../workers/image_cropper';
+import { photo, renderWallpaperFlow } from './test_support/wallpaper_harness';
+import { SocketError } from '../../../platform/ports/network_errors';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const cropper: ImageCropper = { crop: async () => png };
+
+/** Runs the flow up to the open target dialog; answers the cropped file's path. */
+async function cropToDialog() {
+  const flow = renderWallpaperFlow(cropper);
+  await act(async () => {
+    flow.cropCubit.startCrop();
+    await flow.cropCubit.saveCroppedImage(png, photo.image);
+  });
+  const file = [...flow.fakes.temporaryFiles.files.keys()][0];
+  expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeInTheDocument();
+  return { ...flow, file };
+}
+
+function snackBarOf(text: string): { background: string; color: string } {
+  const message = screen.getByText(text);
+  return {
+    background: getComputedStyle(message.closest('.MuiSnackbarContent-root')!).backgroundColor,
+    color: getComputedStyle(message).color,
+  };
+}
+
+beforeEach(() => setDebugPrint(() => {}));
+afterEach(() => uninstallPlatform());
+
+describe('WallpaperFlowListener', () => {
+  it('applies the crop to the chosen screen and shows the success snack bar', async () => {
+    const { fakes, file } = await cropToDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Lock screen' })));
+    expect(fakes.wallpaperService.requests).toEqual([{ path: file, target: 'lock', goToHome: false }]);
+    expect(fakes.temporaryFiles.files.has(file)).toBe(false);
+    // The harness theme's primary and on-primary colours.
+    expect(snackBarOf(wallpaperSetMessage)).toEqual({ background: 'rgb(27, 94, 32)', color: 'rgb(255, 253, 231)' });
+  });
+
+  // The harness theme's error and on-error colours.
+  it('shows the error snack bar when the service fails', async () => {
+    const { fakes } = await cropToDialog();
+    fakes.wallpaperService.outcome = fails();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Both' })));
+    expect(snackBarOf(wallpaperSettingErrorMessage)).toEqual({ background: 'rgb(183, 28, 28)', color: 'rgb(255, 243, 224)' });
+  });
+
+  it('sets nothing when the dialog is dismissed, and keeps the file', async () => {
+    const { fakes, file, navigator } = await cropToDialog();
+    await act(async () => void navigator.maybePop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.wallpaperService.requests).toEqual([]);
+    expect(fakes.temporaryFiles.files.has(file)).toBe(true);
+    expect(screen.queryByText(wallpaperSetMessage)).toBeNull();
+  });
+
+  it('shows a failed load in the error snack bar', async () => {
+    const flow = renderWallpaperFlow(cropper);
+    const offline = { load: () => Promise.reject(new SocketError('offline')), url: String, thumbnailUrl: String };
+    await act(() => flow.cropCubit.loadImage(photo.image, offline));
+    expect(snackBarOf(cropDownloadErrorMessage)).toEqual({ background: 'rgb(183, 28, 28)', color: 'rgb(255, 243, 224)' });
+  });
+});

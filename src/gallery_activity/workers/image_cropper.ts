@@ -1,0 +1,37 @@
+import { createContext, useContext } from 'react';
+import type { PercentFrame } from './crop_frame';
+import type { CropReply, CropRequest } from './crop_worker';
+
+/** Crops a picture to a frame and answers the PNG bytes. */
+export interface ImageCropper {
+  crop(request: CropRequest): Promise<Uint8Array>;
+}
+
+export type { CropRequest, PercentFrame };
+
+/** Each crop gets a worker of its own, ended with it, so the decoded picture is freed at once. */
+export const workerImageCropper: ImageCropper = {
+  crop(request) {
+    return new Promise((resolve, reject) => {
+      const worker = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = (event: MessageEvent<CropReply>) => {
+        worker.terminate();
+        const reply = event.data;
+        if ('png' in reply) resolve(new Uint8Array(reply.png));
+        else reject(new Error(reply.error));
+      };
+      worker.onerror = (event) => {
+        worker.terminate();
+        reject(new Error(event.message || 'The crop worker failed'));
+      };
+      worker.postMessage(request);
+    });
+  },
+};
+
+/** The cropper the crop screen uses; tests provide one that needs no worker. */
+export const ImageCropperContext = createContext<ImageCropper>(workerImageCropper);
+
+export function useImageCropper(): ImageCropper {
+  return useContext(ImageCropperContext);
+}

@@ -7,6 +7,12 @@ import type { FlurryPort } from './ports/flurry';
 import type { PreferencesStore } from './ports/preferences_store';
 import type { SystemUi } from './ports/system_ui';
 import type { UrlOpener } from './ports/url_opener';
+import type { Connectivity } from './ports/connectivity';
+import type { HostLookup } from './ports/host_lookup';
+import type { TemporaryFiles } from './ports/temporary_files';
+import type { WallpaperService } from './ports/wallpaper_service';
+import type { ShareSheet } from './ports/share_sheet';
+import type { AssetBundle } from './ports/asset_bundle';
 
 /** Everything the app needs from its host, behind one port per facility. */
 export interface Platform {
@@ -19,6 +25,12 @@ export interface Platform {
   readonly firebase: FirebasePort;
   readonly flurry: FlurryPort;
   readonly systemUi: SystemUi;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly wallpaperService: WallpaperService;
+  readonly shareSheet: ShareSheet;
+  readonly assetBundle: AssetBundle;
 }
 
 export class PlatformNotInstalledError extends Error {

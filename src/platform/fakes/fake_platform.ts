@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '../platform';
 import { FakeAppLifecycle } from './app_lifecycle_fake';
+import { FakeAssetBundle } from './asset_bundle_fake';
 import { CallLog } from './call_log';
 import { FakeClock } from './clock_fake';
 import { FakeCrashReporting } from './crash_reporting_fake';
@@ -9,6 +10,11 @@ import { FakeFlurry } from './flurry_fake';
 import { FakePreferences } from './preferences_fake';
 import { FakeSystemUi } from './system_ui_fake';
 import { FakeUrlOpener } from './url_opener_fake';
+import { FakeConnectivity } from './connectivity_fake';
+import { FakeHostLookup } from './host_lookup_fake';
+import { FakeTemporaryFiles } from './temporary_files_fake';
+import { FakeWallpaperService } from './wallpaper_service_fake';
+import { FakeShareSheet } from './share_sheet_fake';
 
 /** Every port as its fake, all writing to one call log (the clock does not log). */
 export interface FakePlatform extends Platform {
@@ -21,6 +27,12 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly flurry: FakeFlurry;
   readonly systemUi: FakeSystemUi;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly wallpaperService: FakeWallpaperService;
+  readonly shareSheet: FakeShareSheet;
+  readonly assetBundle: FakeAssetBundle;
   readonly log: CallLog;
 }
 
@@ -42,6 +54,12 @@ export function fakePlatform<O extends Overrides = Record<never, never>>(overrid
     firebase: new FakeFirebase({ log }),
     flurry: new FakeFlurry({ log }),
     systemUi: new FakeSystemUi({ log }),
+    connectivity: new FakeConnectivity({ log }),
+    hostLookup: new FakeHostLookup({ log }),
+    temporaryFiles: new FakeTemporaryFiles({ log }),
+    wallpaperService: new FakeWallpaperService({ log }),
+    shareSheet: new FakeShareSheet({ log }),
+    assetBundle: new FakeAssetBundle({ log }),
     log,
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

@@ -1,0 +1,28 @@
+// Where the gallery's generated pictures live, shared by the generator and its workers. Kept
+// free of image code so a run with nothing to do starts fast.
+import { readFile } from 'node:fs/promises';
+
+export const GALLERY_FOLDER = 'downloaded_assets/photogallery_1675785227_ef3cbd8b68';
+
+/** The gallery's dashboard card shows a picture of its own, not one of the catalogue. */
+export const CARD_PICTURE = { path: `${GALLERY_FOLDER}/file_1734461148630.jpg`, title: 'Verdant Valley' };
+
+/** Where the build puts the thumbnail of an asset: thumbnails/<path without extension>.webp. */
+export function thumbnailPathOf(assetPath) {
+  return `thumbnails/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
+}
+
+// Relative, no parent steps: the generator must never write outside its output folder.
+const safePath = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9_][A-Za-z0-9_./-]*\.(?:jpg|png)$/;
+
+/** The catalogue table: `[{ path, title }]`, checked so a broken entry fails loudly. */
+export async function readCatalogue(file) {
+  const entries = JSON.parse(await readFile(file, 'utf8'));
+  if (!Array.isArray(entries)) throw new Error(`${file}: expected an array of { path, title }`);
+  entries.forEach((entry, index) => {
+    if (typeof entry?.path !== 'string' || typeof entry?.title !== 'string' || !safePath.test(entry.path)) {
+      throw new Error(`${file}: entry ${index} is not { path: "<relative .jpg|.png path>", title: "<text>" }`);
+    }
+  });
+  return entries;
+}

@@ -1,0 +1,141 @@
+// Makes the gallery's photos, the dashboard card's picture and the grid thumbnails under
+// public/ from the catalogue table. Files that exist are kept (an empty one is made again), so
+// a build with everything in place costs a few file look-ups; a change of the painting code
+// or of the image library makes them all again.
+//   node scripts/generate_assets.mjs
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import process from 'node:process';
+import { fileURLToPath, URL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { CARD_PICTURE, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const catalogueFile = join(root, 'src/builder/photo_catalogue.json');
+const publicDir = join(root, 'public');
+const versionFile = join(publicDir, 'thumbnails', '.version');
+const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.mjs', 'node_modules/sharp/package.json'];
+
+/** What the pictures depend on besides the catalogue: the code that paints and encodes them. */
+async function paintingVersion() {
+  const hash = createHash('sha256');
+  for (const file of paintingCode) hash.update(await readFile(join(root, file)));
+  return hash.digest('hex');
+}
+
+async function readVersion() {
+  try {
+    return (await readFile(versionFile, 'utf8')).trim();
+  } catch {
+    return null;
+  }
+}
+
+/** The size of a file, or 0 when it is missing. */
+async function sizeOf(file) {
+  try {
+    return (await stat(file)).size;
+  } catch (error) {
+    if (error?.code === 'ENOENT') return 0;
+    throw error;
+  }
+}
+
+/**
+ * What is missing: one job per picture with a missing (or empty) photo or thumbnail, or every
+ * picture when `remakeAll`. The card's picture has no thumbnail. `size(file)` answers 0 for a
+ * missing file.
+ */
+export async function planJobs(catalogue, outDir, size = sizeOf, remakeAll = false) {
+  const pictures = [...catalogue.map((entry) => ({ entry, thumbnail: true })), { entry: CARD_PICTURE, thumbnail: false }];
+  const jobs = [];
+  let files = 0;
+  for (const { entry, thumbnail } of pictures) {
+    const photoFile = join(outDir, entry.path);
+    const thumbnailFile = thumbnail ? join(outDir, thumbnailPathOf(entry.path)) : null;
+    const makePhoto = remakeAll || (await size(photoFile)) === 0;
+    const makeThumbnail = thumbnailFile !== null && (makePhoto || (await size(thumbnailFile)) === 0);
+    files += thumbnail ? 2 : 1;
+    if (makePhoto || makeThumbnail) jobs.push({ entry, photoFile, thumbnailFile, makePhoto, makeThumbnail });
+  }
+  // PNGs take longest; starting them first keeps the pool evenly busy to the end.
+  jobs.sort((a, b) => Number(b.makePhoto && b.entry.path.endsWith('.png')) - Number(a.makePhoto && a.entry.path.endsWith('.png')));
+  return { jobs, files };
+}
+
+function runPool(jobs) {
+  if (jobs.length === 0) return Promise.resolve();
+  const workerCount = Math.min(availableParallelism(), jobs.length);
+  const workers = [];
+  return new Promise((resolve, reject) => {
+    let next = 0;
+    let running = 0;
+    let failed = false;
+    const finish = (error) => {
+      if (failed) return;
+      if (error) failed = true;
+      if (error || running === 0) {
+        for (const worker of workers) void worker.terminate();
+        if (error) reject(error);
+        else resolve();
+      }
+    };
+    const feed = (worker) => {
+      if (next < jobs.length) {
+        running++;
+        worker.postMessage(jobs[next++]);
+      }
+    };
+    for (let i = 0; i < workerCount; i++) {
+      const worker = new Worker(new URL('./asset_worker.mjs', import.meta.url));
+      worker.on('message', (reply) => {
+        running--;
+        if (!reply.ok) return finish(new Error(reply.error));
+        feed(worker);
+        if (running === 0 && next >= jobs.length) finish(null);
+      });
+      worker.on('error', finish);
+      workers.push(worker);
+      feed(worker);
+    }
+  });
+}
+
+async function totalSize(files) {
+  const sizes = await Promise.all(files.map((file) => sizeOf(file)));
+  return sizes.reduce((sum, n) => sum + n, 0);
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+async function main() {
+  const started = performance.now();
+  const catalogue = await readCatalogue(catalogueFile);
+  const version = await paintingVersion();
+  const outdated = (await readVersion()) !== version;
+  const { jobs, files } = await planJobs(catalogue, publicDir, sizeOf, outdated);
+  await runPool(jobs);
+  if (outdated) {
+    await mkdir(dirname(versionFile), { recursive: true });
+    await writeFile(versionFile, `${version}\n`);
+  }
+  const made = jobs.reduce((n, job) => n + Number(job.makePhoto) + Number(job.makeThumbnail), 0);
+  const photos = await totalSize(catalogue.map((entry) => join(publicDir, entry.path)));
+  const thumbnails = await totalSize(catalogue.map((entry) => join(publicDir, thumbnailPathOf(entry.path))));
+  const card = await sizeOf(join(publicDir, CARD_PICTURE.path));
+  const seconds = ((performance.now() - started) / 1000).toFixed(2);
+  process.stdout.write(
+    `gallery assets: ${made} made, ${files - made} skipped; ${catalogue.length} photos ${megabytes(photos)}, ` +
+      `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ${seconds} s\n`,
+  );
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    process.stderr.write(`gallery assets: ${error?.stack ?? error}\n`);
+    process.exitCode = 1;
+  });
+}

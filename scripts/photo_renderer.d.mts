@@ -1,0 +1,16 @@
+import type { CatalogueEntry } from './asset_paths.mjs';
+
+export const THUMBNAIL_SIZE: number;
+
+export interface PictureSpec {
+  readonly format: 'jpeg' | 'png';
+  readonly width: number;
+  readonly height: number;
+  readonly quality: number;
+  readonly grain: number;
+  readonly clump: number;
+}
+
+export function pictureSpec(entry: CatalogueEntry): PictureSpec;
+export function renderPhoto(entry: CatalogueEntry, size?: { readonly width: number; readonly height: number }): Promise<Buffer>;
+export function renderThumbnail(photoBytes: Uint8Array): Promise<Buffer>;

@@ -1,7 +1,133 @@
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { developerLog } from '../../toolkit/log';
+import { useMediaSettings } from '../../toolkit/media_query';
+import { ScrollController } from '../../toolkit/scroll_controller';
+import { useSnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenger';
+import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../toolkit/state/provider';
+import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
+import { galleryRepositoryFor } from '../models/gallery_repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from '../models/gallery_state';
+import { GridTileStyle } from '../models/grid_tile_style';
+import { GridPhotoItem } from './grid_photo_item';
 
-/** The gallery screen; its picture grid is not in this build yet. */
+export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
+
+// The journeys' offline switch; a build-time flag, off in every real build.
+const e2eHooks = import.meta.env.VITE_E2E_HOOKS === '1';
+
+const sourceKeys = new WeakMap<object, number>();
+let nextSourceKey = 0;
+
+/** A key that changes exactly when the content source is another object. */
+function identityKey(source: object): string {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = ++nextSourceKey;
+    sourceKeys.set(source, key);
+  }
+  return String(key);
+}
+
+interface ScreenState {
+  readonly scrollController: ScrollController;
+  readonly cubit: GalleryCubit;
+  readonly paginationTrigger: PaginationTrigger;
+}
+
+/**
+ * The gallery screen. It owns the grid's scroll position and the gallery's state for as long as
+ * the page lives, and loads the first page again whenever the media settings change (size,
+ * orientation, keyboard, text scale), so the progress indicator shows and then the grid.
+ */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  return <BaseActivityWidget model={model} body={<></>} />;
+  const [screen] = useState<ScreenState>(() => {
+    const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }));
+    const paginationTrigger = new PaginationTrigger(() => {
+      developerLog('onPaginationTriggered');
+      void cubit.loadNextPage();
+    });
+    return { scrollController: new ScrollController(), cubit, paginationTrigger };
+  });
+  const { cubit } = screen;
+
+  const media = useMediaSettings();
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit, media]);
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      body={
+        <BlocProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>
+          <GalleryBody model={model} screen={screen} />
+        </BlocProvider>
+      }
+    />
+  );
+}
+
+function GalleryBody({ model, screen }: { model: GalleryModel; screen: ScreenState }) {
+  const cubit = useProvided(GalleryCubit);
+  const state = useBlocState(cubit);
+  const messenger = useSnackBarMessenger();
+
+  useBlocListener(cubit, (next: GalleryState) => {
+    if (next instanceof GalleryRefreshLoading) {
+      screen.scrollController.jumpTo(0);
+    } else if (next instanceof GalleryConnectionRestored) {
+      messenger.showSnackBar({
+        content: 'Network connection restored',
+        durationMs: CONNECTION_RESTORED_SNACK_BAR_MS,
+        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+      });
+    }
+    // A failed refresh keeps the grid as it was and says nothing.
+  });
+
+  if (state instanceof GalleryFirstPageFailure) {
+    return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />;
+  }
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  const photos = state.photos;
+  return (
+    <GalleryView
+      onRefresh={() => cubit.refreshPage()}
+      scrollController={screen.scrollController}
+      itemCount={photos.length}
+      crossAxisCount={model.columnCount}
+      onScroll={screen.paginationTrigger.onScroll}
+      itemBuilder={(index) => (
+        <GridPhotoItem
+          tileStyle={GridTileStyle.imageOnly}
+          photos={photos}
+          index={index}
+          model={model}
+          showShareButton={model.showShareButton}
+          showWallpaperButton={model.showWallpaperButton}
+        />
+      )}
+    />
+  );
 }

@@ -22,8 +22,29 @@ export function connectivityResultOf(status: ConnectionStatus, native: boolean):
   }
 }
 
+/**
+ * In a browser the online and offline events are followed directly: the plugin's browser code is
+ * fetched on its first use, and that first use comes after a refresh failed for lack of network,
+ * when nothing can be fetched.
+ */
+function browserConnectivity(): Connectivity {
+  return {
+    onChange(listener) {
+      const changed = (event: Event) =>
+        listener(connectivityResultOf({ connected: event.type === 'online', connectionType: 'unknown' }, false));
+      window.addEventListener('online', changed);
+      window.addEventListener('offline', changed);
+      return () => {
+        window.removeEventListener('online', changed);
+        window.removeEventListener('offline', changed);
+      };
+    },
+  };
+}
+
 export function connectivityWeb(): Connectivity {
   const native = Capacitor.isNativePlatform();
+  if (!native) return browserConnectivity();
   return {
     onChange(listener) {
       let removed = false;

@@ -1,0 +1,134 @@
+import { Component, lazy, memo, Suspense, type ComponentType, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { reportError } from '../../builder_base/services/error_reporting';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useNavigator } from '../../toolkit/navigator/navigator';
+import { PageRoute } from '../../toolkit/navigator/route';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
+import type { GalleryModel } from '../models/gallery_model';
+import type { GridTileStyle } from '../models/grid_tile_style';
+
+type PhotoPageViewProps = { photos: readonly Photo[]; initialIndex: number; model: GalleryModel };
+
+interface LazyPager {
+  readonly download: Promise<unknown>;
+  /** The page once its code is in, so a page opened then is drawn at once (and its hero flies). */
+  ready: ComponentType<PhotoPageViewProps> | null;
+  readonly View: ComponentType<PhotoPageViewProps>;
+}
+
+let pager: LazyPager | null = null;
+
+// The pager's code is loaded on demand. The first press on a tile starts the download, so by
+// the time the tap completes the page is usually there and the picture can fly into it. A
+// failed download (offline on a first visit) is tried again by the next tap.
+function lazyPager(): LazyPager {
+  if (pager === null) {
+    const download = import('./photo_page_view');
+    const loaded: LazyPager = {
+      download,
+      ready: null,
+      View: lazy(() => download.then((m) => ({ default: m.PhotoPageView }))),
+    };
+    download.then(
+      (m) => void (loaded.ready = m.PhotoPageView),
+      () => {
+        if (pager === loaded) pager = null;
+      },
+    );
+    pager = loaded;
+  }
+  return pager;
+}
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  showShareButton: boolean;
+  showWallpaperButton: boolean;
+}
+
+/** One tile of the gallery grid: the photo's thumbnail; a tap opens the pager on it. */
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index]!;
+
+  const openPager = () => {
+    const { ready, View: LazyView } = lazyPager();
+    const View = ready ?? LazyView;
+    const route = new PageRoute({
+      builder: () => (
+        <PagerLoadFailure>
+          <Suspense fallback={<BlackPage>{<CircularProgress aria-label="Opening the photo" />}</BlackPage>}>
+            <View photos={photos} initialIndex={index} model={model} />
+          </Suspense>
+        </PagerLoadFailure>
+      ),
+      fullscreenDialog: false,
+    });
+    NavigationController.instance.navigateWithRoute(model, navigator, route);
+  };
+
+  // Only the picture-alone style exists, so no title or description is drawn.
+  return (
+    <button
+      type="button"
+      aria-label={photo.title}
+      onPointerDown={() => void lazyPager().download.catch(() => {})}
+      onClick={openPager}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <ImageThumbnail index={index} photo={photo} />
+    </button>
+  );
+});
+
+function BlackPage({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Keeps a pager that fails (its code could not be downloaded, say) from taking the whole app
+ * down: the page says so, the user goes back, and the error still reaches crash reporting.
+ */
+class PagerLoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    reportError(error, { exception: 'Error when opening the photo pager' });
+  }
+
+  override render() {
+    return this.state.failed ? <BlackPage>The photo could not be opened.</BlackPage> : this.props.children;
+  }
+}

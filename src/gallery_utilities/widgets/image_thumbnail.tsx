@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { Hero } from '../../toolkit/navigator/hero';
+import { useThemeData } from '../../toolkit/theme/app_theme';
+import { platform } from '../../platform/platform';
+import type { Photo } from '../models/photo';
+
+const PLACEHOLDER_FADE_MS = 1000;
+
+type LoadStatus = 'loading' | 'fading' | 'shown' | 'failed';
+
+// Nothing inside a tile takes touches: the placeholder leaves the tree once the picture is in,
+// and a touch whose target leaves the tree gets no further events (a pull-to-refresh started on
+// a loading tile would stall). The tile's button stays, so it is the target.
+const fill = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+const centred = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * The picture of one grid tile: the photo's thumbnail covering the tile, centred. While it loads
+ * a spinner holds its place; the spinner fades out as the picture fades in. A picture that
+ * cannot be loaded leaves an error icon in this tile only.
+ */
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+  const tag = String(index);
+  const src = platform().assetBundle.thumbnailUrl(photo.image.assetName);
+  const errorColor = useThemeData().colorScheme.error.toCss();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+
+  // A thumbnail the browser already holds (a row scrolled back into view) shows at once
+  // rather than fading in again.
+  const measure = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) setStatus('shown');
+  }, []);
+
+  // The placeholder leaves the tree once faded, so no spinner keeps animating unseen.
+  useEffect(() => {
+    if (status !== 'fading') return;
+    const timer = setTimeout(() => setStatus('shown'), PLACEHOLDER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
+
+  const placeholderVisible = status === 'loading';
+  return (
+    <Hero tag={tag} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {status !== 'failed' && (
+        <img
+          key={tag}
+          ref={measure}
+          src={src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus((s) => (s === 'loading' ? 'fading' : s))}
+          onError={() => setStatus('failed')}
+          style={{
+            ...fill,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: status === 'loading' ? 0 : 1,
+            transition: status === 'fading' ? 'opacity 500ms ease-in' : undefined,
+          }}
+        />
+      )}
+      {(status === 'loading' || status === 'fading') && (
+        <div
+          style={{
+            ...centred,
+            opacity: placeholderVisible ? 1 : 0,
+            transition: placeholderVisible ? undefined : `opacity ${PLACEHOLDER_FADE_MS}ms ease-out`,
+          }}
+        >
+          <CircularProgress aria-label="Loading picture" />
+        </div>
+      )}
+      {status === 'failed' && (
+        <div style={centred}>
+          <BrokenImageIcon aria-label="Picture unavailable" style={{ color: errorColor }} />
+        </div>
+      )}
+    </Hero>
+  );
+}

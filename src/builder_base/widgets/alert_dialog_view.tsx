@@ -29,9 +29,14 @@ export function AlertDialogView({ title, titleAlign = 'start', content, actions 
       aria-describedby={hasContent ? contentId : undefined}
       elevation={24}
       sx={{
+        // The Material alert dialog's insets and size limits; long content scrolls inside.
         margin: '24px 40px',
         minWidth: 280,
         maxWidth: 560,
+        maxHeight: 'calc(100% - 48px)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
         boxSizing: 'border-box',
         borderRadius: '4px',
         ...(background !== undefined && { backgroundColor: background }),
@@ -41,17 +46,22 @@ export function AlertDialogView({ title, titleAlign = 'start', content, actions 
         id={titleId}
         variant="h6"
         component="h2"
-        sx={{ padding: `24px 24px ${hasContent ? 0 : 20}px`, textAlign: titleAlign }}
+        sx={{ padding: `24px 24px ${hasContent ? 0 : 20}px`, textAlign: titleAlign, flexShrink: 0 }}
       >
         {title}
       </Typography>
       {hasContent && (
-        <Typography id={contentId} variant="subtitle1" component="div" sx={{ padding: '20px 24px 24px' }}>
+        <Typography
+          id={contentId}
+          variant="subtitle1"
+          component="div"
+          sx={{ padding: '20px 24px 24px', overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}
+        >
           {content}
         </Typography>
       )}
       {actions !== undefined && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>{actions}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8, flexShrink: 0 }}>{actions}</div>
       )}
     </Paper>
   );

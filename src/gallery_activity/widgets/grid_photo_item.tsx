@@ -1,4 +1,4 @@
-import { Component, lazy, memo, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { reportError } from '../../builder_base/services/error_reporting';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -42,6 +42,17 @@ function lazyPager(): LazyPager {
   return pager;
 }
 
+/** Fetches the pager's code while the browser is idle, so even the first open flies in. */
+function preloadPagerWhenIdle(): () => void {
+  const load = () => void lazyPager().download.catch(() => {});
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(load, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(load, 500);
+  return () => window.clearTimeout(id);
+}
+
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
@@ -55,6 +66,8 @@ export interface GridPhotoItemProps {
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index]!;
+  // The first tile stands for the grid: once it is up, the pager's code is fetched in the background.
+  useEffect(() => (index === 0 ? preloadPagerWhenIdle() : undefined), [index]);
 
   const openPager = () => {
     const { ready, View: LazyView } = lazyPager();

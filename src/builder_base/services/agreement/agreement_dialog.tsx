@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
 import { platform } from '../../../platform/platform';
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogView } from '../../widgets/alert_dialog_view';
 import type { LaunchNoticeModel } from './launch_notice_model';
 
 /** The addresses a tapped link may open; anything else (javascript:, intent:, relative) does nothing. */
@@ -86,14 +86,14 @@ export interface AgreementDialogProps {
 /** The launch notice: its title, its HTML message in a scrolling area, and the given buttons. */
 export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps) {
   return (
-    <AlertDialogFrame
+    <AlertDialogView
       title={launchNotice.title}
       content={
         <ContentErrorBoundary>
           <NoticeMessage launchNotice={launchNotice} />
         </ContentErrorBoundary>
       }
-      actions={actions}
+      actions={<>{actions}</>}
     />
   );
 }

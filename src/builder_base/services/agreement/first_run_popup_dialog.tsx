@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogView } from '../../widgets/alert_dialog_view';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 
 export interface FirstRunPopupDialogProps {
@@ -11,10 +11,10 @@ export interface FirstRunPopupDialogProps {
 /** The first-run popup: its title, its plain-text message and the given buttons. */
 export function FirstRunPopupDialog({ firstRunPopup, actions }: FirstRunPopupDialogProps) {
   return (
-    <AlertDialogFrame
+    <AlertDialogView
       title={firstRunPopup.title}
       content={<Typography variant="body1">{firstRunPopup.message}</Typography>}
-      actions={actions}
+      actions={<>{actions}</>}
     />
   );
 }

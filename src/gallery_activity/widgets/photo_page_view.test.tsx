@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { Photo } from '../../gallery_utilities/models/photo';
+import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { AssetImage } from '../../toolkit/asset_image';
+import { Navigator, createNavigatorKey, type NavigatorState } from '../../toolkit/navigator/navigator';
+import { PageRoute } from '../../toolkit/navigator/route';
+import { useProvided } from '../../toolkit/state/provider';
+import { AppTheme } from '../../toolkit/theme/app_theme';
+import { Color, Colors } from '../../toolkit/theme/color';
+import { colorScheme } from '../../toolkit/theme/color_scheme';
+import { ThemeData } from '../../toolkit/theme/theme_data';
+import { CropCubit } from '../models/crop_cubit';
+import type { GalleryModel } from '../models/gallery_model';
+import { PhotoPageView, twoScaleStateCycle } from './photo_page_view';
+
+vi.mock('./photo_page_view_widgets/crop_screen', () => ({
+  CropScreen: ({ photo }: { photo: Photo }) => {
+    const cubit = useProvided(CropCubit);
+    return <button onClick={() => cubit.cancel()}>close crop of {photo.title}</button>;
+  },
+}));
+vi.mock('./photo_page_view_widgets/wallpaper_flow_listener', () => ({
+  WallpaperFlowListener: ({ children }: { children: React.ReactNode }) => <>{children}</>,
+}));
+vi.mock('./photo_page_view_widgets/share_button', () => ({
+  ShareButton: ({ pageController }: { pageController: { page: number | null } }) => (
+    <button onClick={() => (document.title = `shared ${pageController.page}`)}>Share</button>
+  ),
+}));
+vi.mock('../../builder_base/services/ads/banner/bottom_banner', () => ({
+  BottomBanner: () => <div data-testid="bottom-banner" />,
+}));
+
+const background = new Color(0xfff1f7f5);
+const theme = ThemeData.fromColorScheme(colorScheme({ background }));
+const photos = Array.from(
+  { length: 151 },
+  (_, i) => new Photo(new AssetImage(`assets/file_${i}.jpg`), `Photo ${i}`, '', `Photo ${i}.jpg`),
+);
+const model = {
+  showBanner: true,
+  showShareButton: true,
+  showWallpaperButton: true,
+} as unknown as GalleryModel;
+
+// Each page is a 400 x 800 viewport; with the 10 % gap a page is 440 px along the track.
+const PAGE_STRIDE = 440;
+
+let pendingLoad: { resolve: (bytes: Uint8Array) => void } | null = null;
+const assetBundle = {
+  url: (path: string) => `/full/${path}`,
+  thumbnailUrl: (path: string) => `/thumb/${path}`,
+  load: () =>
+    new Promise<Uint8Array>((resolve) => {
+      pendingLoad = { resolve };
+    }),
+};
+
+beforeAll(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+});
+afterAll(() => {
+  vi.restoreAllMocks();
+});
+beforeEach(() => {
+  installFakePlatform({ assetBundle });
+});
+
+function openPager(initialIndex = 12): NavigatorState {
+  const key = createNavigatorKey();
+  render(
+    <AppTheme data={theme}>
+      <Navigator
+        navigatorKey={key}
+        routes={new Map([['/', () => <p>the grid</p>]])}
+        initialRoute="/"
+        handleBrowserBack={false}
+      />
+    </AppTheme>,
+  );
+  const navigator = key.current!;
+  act(() => {
+    void navigator.push(
+      new PageRoute({ builder: () => <PhotoPageView photos={photos} initialIndex={initialIndex} model={model} /> }),
+    );
+  });
+  return navigator;
+}
+
+const pager = () => screen.getByRole('region', { name: 'Photo pager' });
+const title = () => screen.queryByRole('heading')?.textContent;
+/** The pages that hold a photo; every other page is an empty box. */
+const builtPages = () =>
+  [...pager().querySelectorAll('[data-page]')]
+    .filter((page) => page.querySelector('[data-testid="zoomable-photo"]') !== null)
+    .map((page) => Number(page.getAttribute('data-page')));
+const photoOnPage = (index: number) =>
+  pager().querySelector(`[data-page="${index}"] [data-testid="zoomable-photo"]`) as HTMLElement;
+const swiper = () => (pager().querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
+
+function tapOn(element: HTMLElement) {
+  fireEvent.pointerDown(element, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 400 });
+  fireEvent.pointerUp(element, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 400 });
+}
+
+/** Lets the page's full-size picture "load" as a square of 1600 x 1600 pixels. */
+function loadPicture(index: number) {
+  const picture = photoOnPage(index).querySelector(`img[alt="Photo ${index}"]`) as HTMLImageElement;
+  Object.defineProperty(picture, 'naturalWidth', { value: 1600 });
+  Object.defineProperty(picture, 'naturalHeight', { value: 1600 });
+  fireEvent.load(picture);
+  return picture;
+}
+
+describe('twoScaleStateCycle', () => {
+  it.each([
+    ['initial', 'covering'],
+    ['covering', 'initial'],
+    ['originalSize', 'initial'],
+    ['zoomedIn', 'initial'],
+    ['zoomedOut', 'initial'],
+  ] as const)('moves a double tap from %s to %s', (from, to) => {
+    expect(twoScaleStateCycle(from)).toBe(to);
+  });
+});
+
+describe('PhotoPageView', () => {
+  it('opens on the tapped photo with its title, building only it and its neighbours', () => {
+    openPager(12);
+
+    expect(title()).toBe('Photo 12');
+    expect(builtPages()).toEqual([11, 12, 13]);
+    const shown = photoOnPage(12);
+    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/full/assets/file_12.jpg');
+    expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
+    // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
+    expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
+    expect(pager().querySelector('[data-hero-tag="11"], [data-hero-tag="13"]')).toBeNull();
+    expect(screen.getByRole('button', { name: /SET AS WALLPAPER/ })).toBeInTheDocument();
+    expect(screen.getByTestId('bottom-banner')).toBeInTheDocument();
+  });
+
+  it('takes the next photo as current as soon as a swipe has passed half way', () => {
+    openPager(12);
+
+    act(() => swiper().setTranslate(-12.45 * PAGE_STRIDE));
+    expect(title()).toBe('Photo 12');
+    act(() => swiper().setTranslate(-12.55 * PAGE_STRIDE));
+    expect(title()).toBe('Photo 13');
+    expect(pager().querySelector('[data-hero-tag="13"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(Number(document.title.replace('shared ', ''))).toBeCloseTo(12.55);
+
+    act(() => swiper().setTranslate(-11.6 * PAGE_STRIDE));
+    expect(title()).toBe('Photo 12');
+  });
+
+  it('hides the app bar and the buttons on black at a tap, and brings them back at the next', async () => {
+    openPager(12);
+    expect(pager()).toHaveStyle({ background: background.toCss() });
+
+    tapOn(photoOnPage(12));
+    await waitFor(() => expect(title()).toBeUndefined());
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(pager()).toHaveStyle({ background: Colors.black.toCss() });
+
+    tapOn(photoOnPage(12));
+    await waitFor(() => expect(title()).toBe('Photo 12'));
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+    expect(pager()).toHaveStyle({ background: background.toCss() });
+  });
+
+  it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', async () => {
+    openPager(12);
+    loadPicture(12);
+    const layer = photoOnPage(12).firstElementChild as HTMLElement;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(title()).toBeUndefined();
+    // The square photo is 400 px wide at first; covering the 800 px height doubles it.
+    await waitFor(() => expect(layer.style.transform).toContain('scale(2)'));
+
+    const photo = photoOnPage(12);
+    fireEvent.pointerDown(photo, { pointerId: 1, isPrimary: true, clientX: 0, clientY: 0 });
+    fireEvent.pointerDown(photo, { pointerId: 2, isPrimary: false, clientX: 400, clientY: 0 });
+    fireEvent.pointerMove(photo, { pointerId: 1, clientX: 180, clientY: 0 });
+    fireEvent.pointerMove(photo, { pointerId: 2, clientX: 220, clientY: 0 });
+    expect(title()).toBe('Photo 12');
+    fireEvent.pointerUp(photo, { pointerId: 1, clientX: 180, clientY: 0 });
+    fireEvent.pointerUp(photo, { pointerId: 2, clientX: 220, clientY: 0 });
+    // It springs back to the whole photo.
+    await waitFor(() => expect(layer.style.transform).toBe(''));
+  });
+
+  it('gives its page to the crop screen and comes back on the same photo', async () => {
+    openPager(40);
+    act(() => swiper().slideTo(41, 0));
+    expect(title()).toBe('Photo 41');
+
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => pendingLoad!.resolve(new Uint8Array([1, 2, 3])));
+    // The pager stays built underneath, out of sight and out of reach.
+    expect(builtPages()).toEqual([40, 41, 42]);
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'close crop of Photo 41' }));
+    expect(screen.queryByRole('button', { name: /close crop/ })).toBeNull();
+    expect(title()).toBe('Photo 41');
+    expect(builtPages()).toEqual([40, 41, 42]);
+  });
+
+  it('closes at its back arrow', () => {
+    const navigator = openPager(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

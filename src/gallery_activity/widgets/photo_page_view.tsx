@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { useMediaSettings } from '../../toolkit/media_query';
+import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
+import { BlocProvider, useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useThemeData } from '../../toolkit/theme/app_theme';
+import { Colors } from '../../toolkit/theme/color';
+import { textStyleToCss } from '../../toolkit/theme/text_theme';
+import { CropCubit } from '../models/crop_cubit';
+import { CropLoading, ImageCropping } from '../models/crop_state';
+import type { GalleryModel } from '../models/gallery_model';
+import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { CropScreen } from './photo_page_view_widgets/crop_screen';
+import { PageController } from './photo_page_view_widgets/page_controller';
+import { PhotoPager } from './photo_page_view_widgets/photo_pager';
+import { ComputedScale, type ScaleLimits } from './photo_page_view_widgets/scale_boundaries';
+import { ScaleStateController, type ScaleState } from './photo_page_view_widgets/scale_state_controller';
+import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_button';
+import { ShareButton } from './photo_page_view_widgets/share_button';
+import { WallpaperFlowListener } from './photo_page_view_widgets/wallpaper_flow_listener';
+import { ZoomButton } from './photo_page_view_widgets/zoom_button';
+
+export interface PhotoPageViewProps {
+  photos: readonly Photo[];
+  initialIndex: number;
+  model: GalleryModel;
+}
+
+/** What a double tap does: from the first scale to filling the screen, from anywhere else back. */
+export function twoScaleStateCycle(actual: ScaleState): ScaleState {
+  return actual === 'initial' ? 'covering' : 'initial';
+}
+
+/** Every page: no smaller than the whole photo, up to twice the scale that fills the screen. */
+export const photoScaleLimits: ScaleLimits = {
+  minScale: ComputedScale.contained,
+  maxScale: ComputedScale.covered.times(2),
+  initialScale: ComputedScale.contained,
+};
+
+const TOOLBAR_HEIGHT = 56;
+const LEADING_WIDTH = 56;
+const TITLE_SPACING = 16;
+const CONTROLS_MARGIN = 16;
+const CONTROLS_GAP = 8;
+// Above the paging view, which stacks its pages at level 1.
+const OVERLAY_Z = 2;
+
+/**
+ * The full-screen photo pager opened from a grid tile. It owns the wallpaper flow's two state
+ * holders for as long as it is open, and gives its page to the crop screen while a photo is
+ * being cropped.
+ */
+export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
+  return (
+    <BlocProvider type={CropCubit} create={() => new CropCubit()}>
+      <BlocProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
+        <WallpaperFlowListener>
+          <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
+        </WallpaperFlowListener>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export default PhotoPageView;
+
+function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
+  const theme = useThemeData();
+  const insets = useMediaSettings().padding;
+  const cropState = useBlocState(useProvided(CropCubit));
+  const [pageController] = useState(() => new PageController(initialIndex));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+
+  // Pinching the photo smaller than it was first shown brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setShowControls(true);
+      }),
+    [scaleStateController],
+  );
+
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  const zoomToCover = () => {
+    scaleStateController.scaleState = 'covering';
+    setShowControls(false);
+  };
+
+  const photo = photos[currentPage];
+  const cropping = cropState instanceof ImageCropping;
+  const background = showControls ? theme.colorScheme.background : Colors.black;
+
+  return (
+    <div
+      role="region"
+      aria-label="Photo pager"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: background.toCss() }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* Hidden rather than unmounted while cropping, so the pager comes back on the same photo. */}
+        <div inert={cropping} style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : undefined }}>
+          <PhotoPager
+            photos={photos}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            scaleLimits={photoScaleLimits}
+            scaleStateCycle={twoScaleStateCycle}
+            currentPage={currentPage}
+            interactive={!cropping}
+            onPageChanged={setCurrentPage}
+            onPhotoTap={toggleControls}
+          />
+          {showControls && (
+            <AppBar
+              position="absolute"
+              elevation={appBarElevation(theme)}
+              sx={{ backgroundColor: theme.primaryColor.toCss(), color: theme.onPrimaryColor.toCss(), pt: `${insets.top}px` }}
+            >
+              <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
+                <Box
+                  sx={{
+                    width: LEADING_WIDTH,
+                    flexShrink: 0,
+                    display: 'flex',
+                    justifyContent: 'center',
+                    '& > *': { margin: 0 },
+                  }}
+                >
+                  <AutomaticLeading />
+                </Box>
+                <Box
+                  component="h1"
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    m: 0,
+                    mx: `${TITLE_SPACING}px`,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                  style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
+                >
+                  {photo?.title}
+                </Box>
+              </Toolbar>
+            </AppBar>
+          )}
+          {showControls && (
+            <div
+              style={{
+                position: 'absolute',
+                zIndex: OVERLAY_Z,
+                right: CONTROLS_MARGIN + insets.right,
+                bottom: CONTROLS_MARGIN + (model.showBanner ? 0 : insets.bottom),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: CONTROLS_GAP,
+              }}
+            >
+              <ZoomButton onPressed={zoomToCover} />
+              {model.showShareButton && <ShareButton photos={photos} pageController={pageController} />}
+              {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
+            </div>
+          )}
+          {cropState instanceof CropLoading && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: OVERLAY_Z,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </div>
+          )}
+        </div>
+        {cropping && photo && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CropScreen photo={photo} />
+          </div>
+        )}
+      </div>
+      {/* One banner under the pager and the crop screen alike, so cropping does not load another ad. */}
+      {model.showBanner && <BottomBanner model={model} />}
+    </div>
+  );
+}

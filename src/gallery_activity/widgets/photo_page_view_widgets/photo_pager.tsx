@@ -1,0 +1,161 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Keyboard } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { platform } from '../../../platform/platform';
+import type { Photo } from '../../../gallery_utilities/models/photo';
+import type { PageController } from './page_controller';
+import type { ScaleLimits } from './scale_boundaries';
+import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
+import { TOUCH_SLOP, type PagingLock } from './zoom_gestures';
+import { ZoomablePhoto } from './zoomable_photo';
+
+export interface PhotoPagerProps {
+  photos: readonly Photo[];
+  pageController: PageController;
+  scaleStateController: ScaleStateController;
+  scaleLimits: ScaleLimits;
+  scaleStateCycle: ScaleStateCycle;
+  /** The page the pager counts as shown; its photo carries the tag the grid's tile has. */
+  currentPage: number;
+  /** False while the pager is out of sight: the arrow keys then leave it alone. */
+  interactive: boolean;
+  /** Told as soon as a swipe has passed half way to another page. */
+  onPageChanged: (page: number) => void;
+  onPhotoTap: () => void;
+}
+
+const modules = [Keyboard];
+const keyboardOptions = { enabled: true };
+
+/**
+ * Whether a page holds its photo: the page shown and its neighbours, the ones a swipe reveals,
+ * around both the page at rest and the one a swipe has got to. Every other page is an empty box.
+ */
+export function isPageBuilt(index: number, currentPage: number, restingPage: number): boolean {
+  return Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
+}
+
+/** The page a swipe has got to: the nearest one, so it changes half way. */
+export function nearestPage(page: number, count: number): number {
+  return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
+}
+
+/**
+ * The sideways paging view of the pager: snapping pages one viewport wide with a tenth of a
+ * viewport between them, each holding one zoomable photo.
+ *
+ * The pages are plain boxes laid out by the pager itself rather than its virtual slides: those
+ * appear only after the pager has started, one render late, and the photo shown must be there
+ * in the very first one for the picture to fly in from its grid tile.
+ */
+export function PhotoPager({
+  photos,
+  pageController,
+  scaleStateController,
+  scaleLimits,
+  scaleStateCycle,
+  currentPage,
+  interactive,
+  onPageChanged,
+  onPhotoTap,
+}: PhotoPagerProps) {
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const reportedPage = useRef(pageController.initialPage);
+  const settledPage = useRef(pageController.initialPage);
+  const [restingPage, setRestingPage] = useState(pageController.initialPage);
+  const latest = useRef({ onPageChanged, count: photos.length });
+  latest.current = { onPageChanged, count: photos.length };
+
+  // A photo that pans or pinches keeps its drag from the pager.
+  const paging = useMemo<PagingLock>(
+    () => ({
+      lock: () => {
+        if (swiperRef.current) swiperRef.current.allowTouchMove = false;
+      },
+      unlock: () => {
+        if (swiperRef.current) swiperRef.current.allowTouchMove = true;
+      },
+    }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      if (swiperRef.current) pageController.detach(swiperRef.current);
+    },
+    [pageController],
+  );
+
+  useEffect(() => {
+    const keyboard = swiperRef.current?.keyboard;
+    if (interactive) keyboard?.enable();
+    else keyboard?.disable();
+  }, [interactive]);
+
+  // The pager reports the progress a swipe is heading for as it lets go, before its track has
+  // moved: the progress, not the track's position, says which page is coming.
+  const onProgress = (_swiper: SwiperInstance, progress: number) => {
+    const count = latest.current.count;
+    const nearest = nearestPage(progress * (count - 1), count);
+    if (nearest === reportedPage.current) return;
+    reportedPage.current = nearest;
+    latest.current.onPageChanged(nearest);
+  };
+
+  // Once a swipe has come to rest on another page, the photo left behind returns to its first
+  // scale and the shared scale state starts afresh.
+  const onTransitionEnd = () => {
+    const page = pageController.page;
+    if (page === null) return;
+    const resting = nearestPage(page, latest.current.count);
+    if (resting === settledPage.current) return;
+    settledPage.current = resting;
+    scaleStateController.reset();
+    setRestingPage(resting);
+  };
+
+  const assets = platform().assetBundle;
+  const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
+
+  return (
+    <Swiper
+      modules={modules}
+      keyboard={keyboardOptions}
+      initialSlide={pageController.initialPage}
+      slidesPerView={1}
+      spaceBetween={gap}
+      speed={300}
+      threshold={TOUCH_SLOP}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+        pageController.attach(swiper);
+      }}
+      onProgress={onProgress}
+      onTransitionEnd={onTransitionEnd}
+      style={{ width: '100%', height: '100%' }}
+    >
+      {photos.map((photo, index) => (
+        <SwiperSlide key={index} data-page={index}>
+          {isPageBuilt(index, currentPage, restingPage) && (
+            <ZoomablePhoto
+              src={assets.url(photo.image.assetName)}
+              placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
+              alt={photo.title}
+              // Only the page shown flies to and from its grid tile; a neighbour with the tile's
+              // tag would fly too, off to the side.
+              heroTag={index === currentPage ? String(index) : `pager-neighbour-${index}`}
+              limits={scaleLimits}
+              scaleStateController={scaleStateController}
+              scaleStateCycle={scaleStateCycle}
+              active={index === restingPage}
+              paging={paging}
+              onTapUp={onPhotoTap}
+            />
+          )}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

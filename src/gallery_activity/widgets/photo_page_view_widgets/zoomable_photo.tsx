@@ -1,0 +1,227 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Hero } from '../../../toolkit/navigator/hero';
+import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
+import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
+import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
+
+export interface ZoomablePhotoProps {
+  /** The full-size picture. */
+  src: string;
+  /** A small square centre crop of the picture, shown until the picture itself has loaded. */
+  placeholderSrc: string;
+  alt: string;
+  heroTag: string;
+  limits: ScaleLimits;
+  scaleStateController: ScaleStateController;
+  scaleStateCycle: ScaleStateCycle;
+  /** Whether this is the photo the pager rests on: only that one follows the scale state. */
+  active: boolean;
+  paging: PagingLock;
+  onTapUp?: () => void;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const layerStyle: CSSProperties = {
+  ...fill,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transformOrigin: '50% 50%',
+  containerType: 'size',
+};
+
+const pictureStyle: CSSProperties = {
+  ...fill,
+  width: '100%',
+  height: '100%',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  pointerEvents: 'none',
+};
+
+/**
+ * The photo's box at its first scale: the whole photo in view. Until the photo's shape is known
+ * the box is the centred square the placeholder fills, so a picture flying in from its square
+ * grid tile lands where the placeholder is.
+ */
+function photoBoxStyle(natural: Size | null): CSSProperties {
+  const aspect = natural === null ? 1 : natural.width / natural.height;
+  return {
+    position: 'relative',
+    flex: 'none',
+    width: `min(100cqw, calc(100cqh * ${aspect}))`,
+    aspectRatio: natural === null ? '1' : `${natural.width} / ${natural.height}`,
+  };
+}
+
+function drawTransform(layer: HTMLElement, t: PhotoTransform, b: ScaleBoundaries): void {
+  const k = t.scale / b.containedScale;
+  const atRest = Math.abs(k - 1) < 1e-4 && Math.abs(t.x) < 0.01 && Math.abs(t.y) < 0.01;
+  layer.style.transform = atRest ? '' : `translate3d(${t.x}px, ${t.y}px, 0) scale(${k})`;
+}
+
+/**
+ * One photo of the pager, zoomable by pinch and double tap and movable while zoomed. Gestures
+ * write the transform straight to the DOM, once per frame; React renders only when the picture
+ * loads.
+ */
+export const ZoomablePhoto = memo(function ZoomablePhoto({
+  src,
+  placeholderSrc,
+  alt,
+  heroTag,
+  limits,
+  scaleStateController,
+  scaleStateCycle,
+  active,
+  paging,
+  onTapUp,
+}: ZoomablePhotoProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  const gesturesRef = useRef<ZoomGestures | null>(null);
+  const naturalRef = useRef<Size | null>(null);
+  const outerRef = useRef<Size>({ width: 0, height: 0 });
+  const onTapRef = useRef(onTapUp);
+  onTapRef.current = onTapUp;
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const layer = layerRef.current!;
+    const gestures = new ZoomGestures({
+      limits,
+      controller: scaleStateController,
+      cycle: scaleStateCycle,
+      paging,
+      render: (t, b) => drawTransform(layer, t, b),
+      onMotion: (moving) => {
+        // A layer of its own only while moving: at rest the browser redraws the zoomed photo sharp.
+        layer.style.willChange = moving ? 'transform' : '';
+      },
+      onTap: () => onTapRef.current?.(),
+    });
+    gestures.setActive(activeRef.current);
+    gesturesRef.current = gestures;
+
+    let centre: Point = { x: 0, y: 0 };
+    const local = (e: PointerEvent): Point => ({ x: e.clientX - centre.x, y: e.clientY - centre.y });
+    const down = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // Read once per gesture: later fingers are measured from where the first one found the page.
+      if (e.isPrimary) {
+        const rect = root.getBoundingClientRect();
+        centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      }
+      if (e.pointerType === 'mouse') {
+        try {
+          root.setPointerCapture(e.pointerId);
+        } catch {
+          // The pointer is already gone.
+        }
+      }
+      gestures.pointerDown(e.pointerId, local(e), e.timeStamp);
+    };
+    const move = (e: PointerEvent) => gestures.pointerMove(e.pointerId, local(e), e.timeStamp);
+    const up = (e: PointerEvent) => gestures.pointerUp(e.pointerId, local(e), e.timeStamp);
+    const cancel = (e: PointerEvent) => gestures.pointerCancel(e.pointerId);
+    root.addEventListener('pointerdown', down);
+    root.addEventListener('pointermove', move);
+    root.addEventListener('pointerup', up);
+    root.addEventListener('pointercancel', cancel);
+
+    const measure = (width: number, height: number) => {
+      outerRef.current = { width, height };
+      gestures.setSizes(outerRef.current, naturalRef.current);
+    };
+    measure(root.clientWidth, root.clientHeight);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            if (entry) measure(entry.contentRect.width, entry.contentRect.height);
+          });
+    observer?.observe(root);
+
+    return () => {
+      observer?.disconnect();
+      root.removeEventListener('pointerdown', down);
+      root.removeEventListener('pointermove', move);
+      root.removeEventListener('pointerup', up);
+      root.removeEventListener('pointercancel', cancel);
+      gestures.dispose();
+      gesturesRef.current = null;
+    };
+  }, [limits, scaleStateController, scaleStateCycle, paging]);
+
+  useLayoutEffect(() => {
+    naturalRef.current = natural;
+    gesturesRef.current?.setSizes(outerRef.current, natural);
+  }, [natural]);
+
+  useLayoutEffect(() => {
+    gesturesRef.current?.setActive(active);
+  }, [active]);
+
+  // The photo's shape is known as soon as its header has arrived, well before the whole file:
+  // the box takes the photo's shape early so the placeholder sits where the photo will be.
+  useEffect(() => {
+    const picture = pictureRef.current;
+    if (picture === null || natural !== null) return;
+    let frame = 0;
+    const look = () => {
+      if (picture.naturalWidth > 0 && picture.naturalHeight > 0) {
+        setNatural({ width: picture.naturalWidth, height: picture.naturalHeight });
+      } else if (!picture.complete) {
+        frame = requestAnimationFrame(look);
+      }
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [src, natural]);
+
+  const onLoad = () => {
+    const picture = pictureRef.current;
+    if (picture === null) return;
+    if (picture.naturalWidth > 0) setNatural({ width: picture.naturalWidth, height: picture.naturalHeight });
+    // Dropping the placeholder before the picture is decoded would flash the background.
+    const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
+    decoded.then(
+      () => setLoaded(true),
+      () => setLoaded(true),
+    );
+  };
+
+  return (
+    <div ref={rootRef} data-testid="zoomable-photo" style={{ ...fill, overflow: 'hidden', touchAction: 'none' }}>
+      <div ref={layerRef} style={layerStyle}>
+        <Hero tag={heroTag} style={photoBoxStyle(natural)}>
+          {!loaded && (
+            <img
+              src={placeholderSrc}
+              alt=""
+              aria-hidden
+              draggable={false}
+              style={{ ...pictureStyle, objectFit: 'contain' }}
+            />
+          )}
+          <img
+            ref={pictureRef}
+            src={src}
+            alt={alt}
+            decoding="async"
+            draggable={false}
+            data-loaded={loaded || undefined}
+            onLoad={onLoad}
+            style={{ ...pictureStyle, objectFit: 'fill', visibility: natural === null ? 'hidden' : undefined }}
+          />
+        </Hero>
+      </div>
+    </div>
+  );
+});

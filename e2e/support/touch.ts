@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 /** A real touch swipe through the browser's input pipeline (touch and pointer events). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  await settleViewTransitions(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -25,4 +26,18 @@ export async function doubleTap(page: Page, at: { x: number; y: number }) {
     if (i === 0) await page.waitForTimeout(60);
   }
   await cdp.detach();
+}
+
+/**
+ * Waits for a running view transition (a picture flying between pages) to end: while one runs,
+ * the browser hit-tests its snapshot, not the page, so a gesture then would reach nothing.
+ */
+export async function settleViewTransitions(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      return !document.documentElement.matches(':active-view-transition');
+    } catch {
+      return true; // a browser without the pseudo-class has no view transitions either
+    }
+  });
 }

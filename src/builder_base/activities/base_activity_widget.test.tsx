@@ -15,7 +15,8 @@ import { RateAppConfig } from '../models/rate_app_config';
 import { RateApp } from '../services/rate_app';
 import { SearchType } from '../services/search/search_type';
 import { AppDrawer } from '../widgets/drawer/app_drawer';
-import { BaseActivityModel, type BaseActivityModelFields } from './base_activity_model';
+import type { BaseActivityModel, BaseActivityModelFields } from './base_activity_model';
+import { TestModel } from '../test_support/test_model';
 import { BaseActivityWidget } from './base_activity_widget';
 
 const globalTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xff102030) }));
@@ -44,20 +45,13 @@ function fields(overrides: Partial<BaseActivityModelFields> = {}): BaseActivityM
   };
 }
 
-class TestModel extends BaseActivityModel {
-  get semanticsLabel() {
-    return `${this.title} page`;
-  }
-  get activityKind() {
-    return 'test_activity';
-  }
-  get kindName() {
-    return 'TestModel';
-  }
+function testModel(overrides?: Partial<BaseActivityModelFields>): BaseActivityModel {
+  const own = fields(overrides);
+  return new TestModel(own, { kindName: 'TestModel', activityKind: 'test_activity', semanticsLabel: `${own.title} page` });
 }
 
-const gallery = (overrides?: Partial<BaseActivityModelFields>) => new TestModel(fields(overrides));
-const about = new TestModel(fields({ routeName: '/about', title: 'About', navigationButton: 'back' }));
+const gallery = (overrides?: Partial<BaseActivityModelFields>) => testModel(overrides);
+const about = testModel({ routeName: '/about', title: 'About', navigationButton: 'back' });
 
 /** The frame as a page of its own, with a button that makes it render again. */
 function Page({ model }: { model: BaseActivityModel }) {

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
-import { usePostFrameCallbackEveryRender } from '../../toolkit/after_frame';
 import { useMediaSettings } from '../../toolkit/media_query';
-import { Scaffold } from '../../toolkit/scaffold/scaffold';
 import { BlocProvider } from '../../toolkit/state/provider';
-import { AppTheme } from '../../toolkit/theme/app_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
-import { useAppModel } from '../models/app_model_scope';
-import { BottomBanner } from '../services/ads/banner/bottom_banner';
-import { RateApp } from '../services/rate_app';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { AboutButton, aboutRouteName } from '../widgets/app_bar/about_button';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import { SearchCrossFade } from '../widgets/search/search_cross_fade';
 import { SecondChildWidget } from '../widgets/search/second_child_widget';
+import { ActivityPage } from './activity_page';
 import type { BaseActivityModel } from './base_activity_model';
 
 const TOOLBAR_HEIGHT = 56;
@@ -24,35 +18,21 @@ const TOOLBAR_HEIGHT = 56;
 const defaultActions: readonly AppBarAction[] = [AboutButton];
 const noActions: readonly AppBarAction[] = [];
 
-/** The frame every activity screen is drawn in: theme, app bar, drawer and banner slot. */
+/** The frame every activity screen but the dashboard is drawn in: app bar, search layer, content. */
 export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
-  usePostFrameCallbackEveryRender(() => RateApp.instance.onScreenShown());
-  const appModel = useAppModel();
-  const theme = model.theme ?? appModel.globalTheme;
-
   return (
-    <AppTheme data={theme}>
-      <div
-        role="region"
-        aria-label={model.semanticsLabel}
-        style={{ height: '100%', backgroundColor: theme.scaffoldBackgroundColor.toCss() }}
-      >
-        <Scaffold
-          drawer={model.navigationButton === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined}
-          bottomNavigationBar={model.showBanner ? <BottomBanner model={model} /> : undefined}
-          backgroundColor="transparent"
-          body={
-            <div style={{ position: 'relative', height: '100%' }}>
-              {model.showAppBar ? (
-                <AppBarAndContent model={model} theme={theme} body={body} />
-              ) : (
-                <SafeAreaBody body={body} bottomInsetTaken={model.showBanner} />
-              )}
-            </div>
-          }
-        />
-      </div>
-    </AppTheme>
+    <ActivityPage
+      model={model}
+      body={(theme) => (
+        <div style={{ position: 'relative', height: '100%' }}>
+          {model.showAppBar ? (
+            <AppBarAndContent model={model} theme={theme} body={body} />
+          ) : (
+            <SafeAreaBody body={body} bottomInsetTaken={model.showBanner} />
+          )}
+        </div>
+      )}
+    />
   );
 }
 

@@ -1,32 +1,10 @@
-import { BaseActivityModel } from '../../../activities/base_activity_model';
-import { SearchType } from '../../../services/search/search_type';
-
-class PageModel extends BaseActivityModel {
-  get semanticsLabel(): string {
-    return this.title;
-  }
-  get activityKind(): string {
-    return 'page_activity';
-  }
-  get kindName(): string {
-    return 'PageModel';
-  }
-}
+import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { TestModel } from '../../../test_support/test_model';
 
 /** An activity model with nothing but a title and a route, for search result views. */
 export function pageModel(title: string, routeName = `/${title}`): BaseActivityModel {
-  return new PageModel({
-    routeName,
-    icon: 0xf03e,
-    title,
-    searchType: SearchType.none,
-    keywords: [],
-    navigationButton: 'default',
-    showTitle: true,
-    showBanner: false,
-    interstitialOnOpen: false,
-    bannerNames: [],
-    interstitialNames: [],
-    showAppBar: true,
-  });
+  return new TestModel(
+    { routeName, icon: 0xf03e, title, navigationButton: 'default', showBanner: false, interstitialOnOpen: false, bannerNames: [], interstitialNames: [] },
+    { kindName: 'PageModel', activityKind: 'page_activity', semanticsLabel: title },
+  );
 }

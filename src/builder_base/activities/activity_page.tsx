@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { usePostFrameCallbackEveryRender } from '../../toolkit/after_frame';
+import { Scaffold } from '../../toolkit/scaffold/scaffold';
+import { AppTheme } from '../../toolkit/theme/app_theme';
+import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { useAppModel } from '../models/app_model_scope';
+import { BottomBanner } from '../services/ads/banner/bottom_banner';
+import { RateApp } from '../services/rate_app';
+import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import type { BaseActivityModel } from './base_activity_model';
+
+/**
+ * What every activity screen shares: the after-frame rate-app call, the activity's theme (or the
+ * global one), the accessibility label, the background, the drawer for "drawer" screens and the
+ * bottom banner slot. `body` is given the theme in use.
+ */
+export function ActivityPage({ model, body }: { model: BaseActivityModel; body: (theme: ThemeData) => ReactNode }) {
+  usePostFrameCallbackEveryRender(() => RateApp.instance.onScreenShown());
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+
+  return (
+    <AppTheme data={theme}>
+      <div
+        role="region"
+        aria-label={model.semanticsLabel}
+        style={{ height: '100%', backgroundColor: theme.scaffoldBackgroundColor.toCss() }}
+      >
+        <Scaffold
+          drawer={model.navigationButton === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined}
+          bottomNavigationBar={model.showBanner ? <BottomBanner model={model} /> : undefined}
+          backgroundColor="transparent"
+          body={body(theme)}
+        />
+      </div>
+    </AppTheme>
+  );
+}

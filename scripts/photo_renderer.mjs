@@ -58,11 +58,11 @@ function withGrain(rgb, sigma, seed) {
   return out;
 }
 
-function encode(rgb, spec) {
-  const image = sharp(rgb, { raw: { width: spec.width, height: spec.height, channels: 3 } });
-  return spec.format === 'png'
+function encode(rgb, plan) {
+  const image = sharp(rgb, { raw: { width: plan.width, height: plan.height, channels: 3 } });
+  return plan.format === 'png'
     ? image.png({ compressionLevel: 4, adaptiveFiltering: true }).toBuffer()
-    : image.jpeg({ quality: spec.quality }).toBuffer();
+    : image.jpeg({ quality: plan.quality }).toBuffer();
 }
 
 /**
@@ -70,24 +70,24 @@ function encode(rgb, spec) {
  * full-size photos are held to realistic file sizes.
  */
 export async function renderPhoto(entry, size) {
-  const spec = { ...pictureSpec(entry), ...size };
+  const plan = { ...pictureSpec(entry), ...size };
   const seed = seedOf(entry);
   // Half the size holds all the detail the paintings have; grain adds the finest.
-  const small = [Math.max(2, Math.ceil(spec.width / 2)), Math.max(2, Math.ceil(spec.height / 2))];
+  const small = [Math.max(2, Math.ceil(plan.width / 2)), Math.max(2, Math.ceil(plan.height / 2))];
   const { rgb } = paintWallpaper(entry, small[0], small[1]);
   const withGrainOf = async (strength) => {
     // Grain at the painted scale becomes soft clumps of a few pixels, as film grain is.
-    const clumped = withGrain(rgb, spec.clump * strength, seed ^ 0x5bd1e995);
+    const clumped = withGrain(rgb, plan.clump * strength, seed ^ 0x5bd1e995);
     const smooth = await sharp(clumped, { raw: { width: small[0], height: small[1], channels: 3 } })
-      .resize(spec.width, spec.height, { kernel: 'mitchell', fit: 'fill' })
+      .resize(plan.width, plan.height, { kernel: 'mitchell', fit: 'fill' })
       .raw()
       .toBuffer();
-    return encode(withGrain(smooth, spec.grain * strength, seed), spec);
+    return encode(withGrain(smooth, plan.grain * strength, seed), plan);
   };
   let strength = 1;
   let bytes = await withGrainOf(strength);
   if (size !== undefined) return bytes;
-  const [low, high] = byteBounds[spec.format];
+  const [low, high] = byteBounds[plan.format];
   for (let attempt = 0; attempt < 4 && (bytes.length < low || bytes.length > high); attempt++) {
     strength *= bytes.length > high ? 0.7 : 1.4;
     bytes = await withGrainOf(strength);

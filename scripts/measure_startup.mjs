@@ -3,7 +3,7 @@
  * first screen, and the time from navigation to the dashboard card being painted (median of 5
  * cold loads in Chromium). Run against a served production build:
  *   npm run build && npx vite preview --port 4173 &
- *   node --experimental-strip-types scripts/measure_startup.ts http://127.0.0.1:4173
+ *   node scripts/measure_startup.mjs http://127.0.0.1:4173
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -14,7 +14,7 @@ import { join } from 'node:path';
 const base = process.argv[2] ?? 'http://127.0.0.1:4173';
 const runs = 5;
 
-function initialScriptsGzip(): { files: string[]; bytes: number } {
+function initialScriptsGzip() {
   const html = readFileSync('dist/index.html', 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist', f))).length, 0);
@@ -23,12 +23,12 @@ function initialScriptsGzip(): { files: string[]; bytes: number } {
 
 const executablePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-const times: number[] = [];
+const times = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const w = window as unknown as { __cardPaintedAt?: number };
+    const w = window;
     new MutationObserver((_, observer) => {
       if (document.querySelector('[data-dashboard-card]')) {
         observer.disconnect();
@@ -37,8 +37,8 @@ for (let i = 0; i < runs; i++) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(base);
-  await page.waitForFunction(() => (window as unknown as { __cardPaintedAt?: number }).__cardPaintedAt !== undefined);
-  times.push(await page.evaluate(() => (window as unknown as { __cardPaintedAt: number }).__cardPaintedAt));
+  await page.waitForFunction(() => window.__cardPaintedAt !== undefined);
+  times.push(await page.evaluate(() => window.__cardPaintedAt));
   await context.close();
 }
 await browser.close();

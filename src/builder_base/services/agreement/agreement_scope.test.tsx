@@ -38,7 +38,8 @@ describe('AgreementScope', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
-    expect(dialog).toHaveTextContent('We use device identifiers to personalize ads.');
+    // The notice's renderer is fetched when the notice is due.
+    await waitFor(() => expect(dialog).toHaveTextContent('We use device identifiers to personalize ads.'));
 
     fireEvent.click(view.container.querySelector('[data-navigator-barrier]')!);
     expect(screen.getByRole('dialog', { name: 'Notice' })).toBeInTheDocument();

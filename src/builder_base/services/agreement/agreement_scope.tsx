@@ -1,11 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { addPostFrameCallback } from '../../../toolkit/after_frame';
 import { showDialog, type NavigatorKey, type NavigatorState } from '../../../toolkit/navigator/navigator';
 import { BlocProvider, useProvided } from '../../../toolkit/state/provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
-import { AgreementDialog } from './agreement_dialog';
 import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
 import { CloseDialogButton } from './close_dialog_button';
 import { FirstRunPopupDialog } from './first_run_popup_dialog';
@@ -75,6 +74,10 @@ function whenNavigatorReady(key: NavigatorKey, run: (navigator: NavigatorState) 
   return () => cancel();
 }
 
+// The notice's renderer (with its HTML sanitiser) is needed only on a first run, so it is
+// fetched when the notice is due rather than with the app.
+const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ default: m.AgreementDialog })));
+
 function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): void {
   // A failed write leaves the flag unset: the dialog is gone, and the notice returns next start.
   const accept = () => void cubit.acceptLaunchNotice().catch(() => {});
@@ -82,10 +85,12 @@ function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, laun
     barrierDismissible: false,
     label: launchNotice.title,
     builder: () => (
-      <AgreementDialog
-        launchNotice={launchNotice}
-        actions={[<CloseDialogButton key="ok" label="OK" onClosed={accept} />]}
-      />
+      <Suspense fallback={null}>
+        <AgreementDialog
+          launchNotice={launchNotice}
+          actions={[<CloseDialogButton key="ok" label="OK" onClosed={accept} />]}
+        />
+      </Suspense>
     ),
   }).then((result) => {
     // Closed by going back: that counts as having read it.

@@ -7,8 +7,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // Fonts stay files: inlined into the stylesheet they would block the first paint for every subset.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   preview: {
     host: '127.0.0.1',

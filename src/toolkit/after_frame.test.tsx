@@ -84,4 +84,12 @@ describe('usePostFrameCallbackEveryRender', () => {
     act(() => vi.runAllTimers());
     expect(onFrame).toHaveBeenCalledTimes(2);
   });
+
+  it('gives two commits before one frame two calls', () => {
+    const onFrame = vi.fn();
+    const { getByRole } = render(<Counter onFrame={onFrame} />);
+    act(() => getByRole('button').click());
+    act(() => vi.runAllTimers());
+    expect(onFrame.mock.calls).toEqual([[1], [1]]);
+  });
 });

@@ -48,14 +48,25 @@ export function addPostFrameCallback(callback: Callback): () => void {
 }
 
 /**
- * Registers one post-frame callback after each commit of the calling component. A callback
- * still waiting when the component commits again or unmounts is cancelled, so each painted
- * frame sees one call, with the latest `callback`.
+ * Registers one post-frame callback after each commit of the calling component, so every build
+ * is followed by its own call. Callbacks still waiting when the component unmounts are dropped.
  */
 export function usePostFrameCallbackEveryRender(callback: Callback): void {
   const latest = useRef(callback);
+  const waiting = useRef(new Set<() => void>());
   useEffect(() => {
     latest.current = callback;
+    const cancel = addPostFrameCallback(() => {
+      waiting.current.delete(cancel);
+      latest.current();
+    });
+    waiting.current.add(cancel);
   });
-  useEffect(() => addPostFrameCallback(() => latest.current()));
+  useEffect(() => {
+    const pending = waiting.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
 }

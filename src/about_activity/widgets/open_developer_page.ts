@@ -16,7 +16,7 @@ function isWebAddress(address: string): boolean {
  */
 export async function openDeveloperPage(website: string): Promise<void> {
   const { urlOpener } = platform();
-  if (!(await urlOpener.canOpen(website)) || !isWebAddress(website)) {
+  if (!isWebAddress(website) || !(await urlOpener.canOpen(website))) {
     throw new Error(`Could not launch ${website}`);
   }
   await urlOpener.open(website, { external: true });

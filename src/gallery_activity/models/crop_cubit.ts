@@ -59,6 +59,8 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+    // A crop that comes back after the pager has closed leaves no file behind.
+    if (this.isClosed) return;
     try {
       const files = platform().temporaryFiles;
       const directory = await files.temporaryDirectory();

@@ -97,6 +97,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
 
   const photo = photos[currentPage];
   const cropping = cropState instanceof ImageCropping;
+  // While a photo is loaded for cropping, the page stays where it is: the crop is of this photo.
+  const loadingCrop = cropState instanceof CropLoading;
   const background = showControls ? theme.colorScheme.background : Colors.black;
 
   return (
@@ -115,7 +117,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             scaleLimits={photoScaleLimits}
             scaleStateCycle={twoScaleStateCycle}
             currentPage={currentPage}
-            interactive={!cropping}
+            interactive={!cropping && !loadingCrop}
             onPageChanged={setCurrentPage}
             onPhotoTap={toggleControls}
           />
@@ -173,7 +175,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
               {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
             </div>
           )}
-          {cropState instanceof CropLoading && (
+          {loadingCrop && (
             <div
               style={{
                 position: 'absolute',

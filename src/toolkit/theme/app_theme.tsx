@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useDirectionality, type TextDirection } from '../directionality';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { cssFontFamily, type TextStyle, type TextStyleName } from './text_theme';
 import type { ThemeData } from './theme_data';
@@ -36,19 +37,22 @@ function variant(style: TextStyle) {
   };
 }
 
-const converted = new WeakMap<ThemeData, Theme>();
+const converted = new WeakMap<ThemeData, Partial<Record<TextDirection, Theme>>>();
 
-/** The MUI theme showing `data`; the same ThemeData object always gives the same MUI theme. */
-export function toMuiTheme(data: ThemeData): Theme {
-  let theme = converted.get(data);
-  if (!theme) {
-    theme = convert(data);
-    converted.set(data, theme);
+/**
+ * The MUI theme showing `data` in a reading direction; the same ThemeData object and direction
+ * always give the same MUI theme.
+ */
+export function toMuiTheme(data: ThemeData, direction: TextDirection = 'ltr'): Theme {
+  let byDirection = converted.get(data);
+  if (!byDirection) {
+    byDirection = {};
+    converted.set(data, byDirection);
   }
-  return theme;
+  return (byDirection[direction] ??= convert(data, direction));
 }
 
-function convert(data: ThemeData): Theme {
+function convert(data: ThemeData, direction: TextDirection): Theme {
   const scheme = data.colorScheme;
   const onPrimary = data.onPrimaryColor.toCss();
   const card = data.cardTheme;
@@ -59,6 +63,7 @@ function convert(data: ThemeData): Theme {
     typography[muiName] = variant(data.textTheme[styleName]);
   }
   return createTheme({
+    direction,
     palette: {
       mode: data.brightness,
       primary: { main: data.primaryColor.toCss(), contrastText: onPrimary },
@@ -95,6 +100,8 @@ function convert(data: ThemeData): Theme {
           },
         },
       },
+      // Icon buttons keep the 48-pixel touch target around the smaller icons of the app's theme.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       // App bars keep the primary colour on dark themes too: there it already is the surface.
       MuiAppBar: {
         defaultProps: { elevation: 4, enableColorOnDark: true },
@@ -108,7 +115,7 @@ function convert(data: ThemeData): Theme {
 export function AppTheme({ data, children }: { data: ThemeData; children?: ReactNode }) {
   return (
     <ThemeDataContext.Provider value={data}>
-      <ThemeProvider theme={toMuiTheme(data)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(data, useDirectionality())}>{children}</ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

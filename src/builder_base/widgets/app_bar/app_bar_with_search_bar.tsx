@@ -99,7 +99,9 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
           pointerEvents: 'none',
         }}
       >
-        <SearchBarWidget onChanged={onChanged} height={top + TOOLBAR_HEIGHT} />
+        {/* The row below the status bar bounds the box (as a tight layout slot would), so its
+            bottom line stays in view. */}
+        <SearchBarWidget onChanged={onChanged} height={TOOLBAR_HEIGHT} />
       </Box>
     </Box>
   );

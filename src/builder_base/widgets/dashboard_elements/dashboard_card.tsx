@@ -26,7 +26,7 @@ export interface DashboardCardFields {
 }
 
 const TITLE_STRIP_MIN_HEIGHT = 67;
-const GAP_BELOW_TITLE_STRIP = 2.5;
+const GAP_BELOW_TITLE = 2.5;
 
 /** A picture card with its title on a strip along the bottom edge. */
 export class DashboardCard extends DashboardWidget {
@@ -144,8 +144,8 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
           >
             {card.title}
           </span>
+          <div style={{ height: GAP_BELOW_TITLE }} />
         </div>
-        <div style={{ flexShrink: 0, height: GAP_BELOW_TITLE_STRIP }} />
       </CardActionArea>
     </Card>
   );

@@ -53,7 +53,8 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData 
           },
         }}
       >
-        <List disablePadding component="div">
+        {/* One pixel taller than the part, so the thumb shows even when every tile fits. */}
+        <List disablePadding component="div" sx={{ minHeight: 'calc(100% + 1px)' }}>
           {drawer.tiles.map((tile) => (
             <Fragment key={tile.key}>{tile.build()}</Fragment>
           ))}

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import type { BaseActivityModel } from '../../../builder_base/activities/base_activity_model';
 import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
-import { BottomBanner } from '../../../builder_base/services/ads/banner/bottom_banner';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { usePopScope } from '../../../toolkit/navigator/pop_scope';
@@ -22,10 +20,10 @@ const LEADING_WIDTH = 56;
 const TITLE_SPACING = 16;
 
 /**
- * The pager's page while a photo is being cropped: the photo's title with a close button, the
- * crop editor with its button, and the activity's banner (given `model`) below.
+ * The pager's page while a photo is being cropped: the photo's title with a close button and the
+ * crop editor with its button. The pager's banner stays below it.
  */
-export function CropScreen({ photo, model }: { photo: Photo; model?: BaseActivityModel }) {
+export function CropScreen({ photo }: { photo: Photo }) {
   const cropCubit = useProvided(CropCubit);
   const state = useBlocState(cropCubit);
   const [controller] = useState(() => new CropController());
@@ -58,7 +56,6 @@ export function CropScreen({ photo, model }: { photo: Photo; model?: BaseActivit
         {state instanceof ImageCropping && <CropView controller={controller} image={photo.image} bytes={state.bytes} />}
         <CropButton controller={controller} />
       </div>
-      {model?.showBanner && <BottomBanner model={model} />}
     </div>
   );
 }

@@ -29,6 +29,11 @@ export function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'v
 }
 
 /** A configured share of error events to keep; anything that is not a rate in 0..1 keeps one in ten. */
+/** The share of error events sent: the app's 0.1, or a journey build's own setting. */
+function appSampleRate(): number {
+  return settings.e2eHooks ? sampleRateOf(settings.sentrySampleRate) : 0.1;
+}
+
 export function sampleRateOf(setting: number): number {
   return Number.isFinite(setting) && setting >= 0 && setting <= 1 ? setting : 0.1;
 }
@@ -91,7 +96,7 @@ export interface MainDependencies {
  * Starts the app: configuration, crash reporting, ads, then the UI, Firebase and analytics.
  * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
  */
-export async function main({ platform: host, runApp, sampleRate = sampleRateOf(settings.sentrySampleRate) }: MainDependencies): Promise<void> {
+export async function main({ platform: host, runApp, sampleRate = appSampleRate() }: MainDependencies): Promise<void> {
   installPlatform(host);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
@@ -128,13 +133,17 @@ export async function main({ platform: host, runApp, sampleRate = sampleRateOf(s
 }
 
 function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
-  platform()
-    .firebase.initializeApp()
-    .then((app) => NavigationController.instance.addListener(Analytics.instanceFor(app)))
-    .catch((error: unknown) => {
-      developerLog('Firebase init(analytics) failed');
-      developerLog(String(error));
-    });
+  const firebaseFailed = (error: unknown) => {
+    developerLog('Firebase init(analytics) failed');
+    developerLog(String(error));
+  };
+  try {
+    platform()
+      .firebase.initializeApp()
+      .then((app) => NavigationController.instance.addListener(Analytics.instanceFor(app)), firebaseFailed);
+  } catch (error) {
+    firebaseFailed(error);
+  }
 
   // The app-wide cells, with the e-commerce configuration overridden to none.
   const store = createStore();

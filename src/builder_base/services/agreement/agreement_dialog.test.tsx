@@ -68,7 +68,7 @@ describe('AgreementDialog', () => {
     await showNotice(utf8Base64(`<p><a href="${href}"><span>read more</span></a></p>`));
     const notPrevented = fireEvent.click(screen.getByText('read more'));
     expect(notPrevented).toBe(false);
-    expect(host.urlOpener.requests).toEqual(opened ? [{ url: href, external: true }] : []);
+    expect(host.urlOpener.requests).toEqual(opened ? [{ url: href, external: false }] : []);
   });
 
   it.each([

@@ -37,7 +37,7 @@ function openTappedLink(event: MouseEvent<HTMLElement>): void {
   const href = link.getAttribute('href');
   if (href === null || !isOpenableLink(href)) return;
   platform()
-    .urlOpener.open(href, { external: true })
+    .urlOpener.open(href, { external: false })
     .catch(() => {});
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { addPostFrameCallback } from '../../../toolkit/after_frame';
 import { showDialog, type NavigatorKey, type NavigatorState } from '../../../toolkit/navigator/navigator';
@@ -74,28 +74,29 @@ function whenNavigatorReady(key: NavigatorKey, run: (navigator: NavigatorState) 
   return () => cancel();
 }
 
-// The notice's renderer (with its HTML sanitiser) is needed only on a first run, so it is
-// fetched when the notice is due rather than with the app.
-const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ default: m.AgreementDialog })));
-
+/**
+ * The notice's renderer (with its HTML sanitiser) is needed only on a first run, so it is fetched
+ * when the notice is due rather than with the app, and the dialog opens once it is in. If it
+ * cannot be fetched, nothing is shown and the flag stays unset: the notice comes at the next start.
+ */
 function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): void {
-  // A failed write leaves the flag unset: the dialog is gone, and the notice returns next start.
-  const accept = () => void cubit.acceptLaunchNotice().catch(() => {});
-  void showDialog<boolean>(navigator, {
-    barrierDismissible: false,
-    label: launchNotice.title,
-    builder: () => (
-      <Suspense fallback={null}>
+  void import('./agreement_dialog').then(({ AgreementDialog }) => {
+    // A failed write leaves the flag unset: the dialog is gone, and the notice returns next start.
+    const accept = () => void cubit.acceptLaunchNotice().catch(() => {});
+    void showDialog<boolean>(navigator, {
+      barrierDismissible: false,
+      label: launchNotice.title,
+      builder: () => (
         <AgreementDialog
           launchNotice={launchNotice}
           actions={[<CloseDialogButton key="ok" label="OK" onClosed={accept} />]}
         />
-      </Suspense>
-    ),
-  }).then((result) => {
-    // Closed by going back: that counts as having read it.
-    if (result === undefined) accept();
-  });
+      ),
+    }).then((result) => {
+      // Closed by going back: that counts as having read it.
+      if (result === undefined) accept();
+    });
+  }, () => {});
 }
 
 function showFirstRunPopup(navigator: NavigatorState, cubit: AgreementCubit, popup: FirstRunPopupDialogModel): void {

@@ -1,5 +1,8 @@
 import { Equatable } from '../../../toolkit/equatable';
 
+// Whole groups of four from the standard alphabet, padded with "=" at the end only.
+const standardBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
 /** The first-run notice. `message` is stored base64-encoded (standard alphabet) UTF-8 HTML. */
 export class LaunchNoticeModel extends Equatable {
   constructor(
@@ -15,6 +18,7 @@ export class LaunchNoticeModel extends Equatable {
 
   /** The decoded message; throws on text that is not valid base64 or not valid UTF-8. */
   decodedMessage(): string {
+    if (!standardBase64.test(this.message)) throw new SyntaxError('The notice message is not valid base64.');
     const binary = atob(this.message);
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);

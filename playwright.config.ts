@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { e2eSettings } from './e2e/support/e2e_settings';
 
 // The suite never downloads a browser: it uses CHROME_PATH or the first Chromium on PATH.
 function findChromium(): string {
@@ -20,17 +21,6 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319);
-const services = `http://127.0.0.1:${Number(process.env.E2E_SERVICES_PORT ?? 4321)}`;
-
-// The journeys run against a production build whose outside services point at local fakes
-// (e2e/support/fake_servers.ts): crash reports to the fake ingest, with every event kept, and
-// the connectivity check at a local host.
-const e2eSettings = {
-  VITE_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${Number(process.env.E2E_SERVICES_PORT ?? 4321)}/1`,
-  VITE_SENTRY_SAMPLE_RATE: '1',
-  VITE_HOST_LOOKUP_URL: `${services}/lookup`,
-  VITE_E2E_HOOKS: '1',
-};
 
 export default defineConfig({
   testDir: 'e2e',

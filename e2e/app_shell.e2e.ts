@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
 
@@ -45,21 +46,50 @@ test('dashboard, drawer, about and gallery as a new user finds them', async ({ p
   await expect(card).toBeVisible();
 });
 
+/** The scroll offset once a scroller has come to rest (a swipe may leave it gliding a while). */
+async function restingScrollTop(scroller: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await scroller.evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test('the dashboard keeps its scroll position across a visit to the gallery', async ({ page }) => {
+  // Short enough a screen for the dashboard to scroll.
   await page.setViewportSize({ width: 412, height: 640 });
   await page.goto('/');
   const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle });
   await expect(card).toBeVisible();
 
   const scroller = page.getByTestId('dashboard-grid');
-  await scroller.evaluate((el) => el.scrollTo({ top: 120 }));
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(120);
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + box.height * 0.7 }, { x, y: box.y + box.height * 0.4 });
+  const scrolled = await restingScrollTop(scroller);
+  expect(scrolled).toBeGreaterThan(0);
 
-  await card.click();
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
+  // A tap on the part of the card in view: the locator's own tap would first scroll the card
+  // (taller than the screen) into view.
+  const cardBox = (await card.boundingBox())!;
+  const top = Math.max(cardBox.y, box.y);
+  const bottom = Math.min(cardBox.y + cardBox.height, box.y + box.height);
+  expect(bottom - top).toBeGreaterThan(40);
+  await page.touchscreen.tap(cardBox.x + cardBox.width / 2, (top + bottom) / 2);
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
 test('the about screen opened from the gallery app bar, and back', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { fakeServicesOrigin } from './support/fake_servers';
 import { dismissNoticeOnStart } from './support/notice';
-import { watchConsoleForSecrets } from './support/secrets';
 
 interface SentEvent {
   release?: string;
@@ -35,8 +35,8 @@ async function eventAbout(page: Page, text: string): Promise<SentEvent> {
   return found!;
 }
 
+// What the page printed meanwhile, these errors included, the secrets watch (support/fixtures.ts) checks.
 test('an uncaught error and an unhandled rejection reach the ingest with the app identity, and no secret is printed', async ({ page }) => {
-  const leaks = watchConsoleForSecrets(page);
   await dismissNoticeOnStart(page);
   await page.goto('/');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -63,5 +63,4 @@ test('an uncaught error and an unhandled rejection reach the ingest with the app
       activity: '/dashboard_1675784618_07818c2613',
     });
   }
-  expect(leaks()).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test } from './support/fixtures';
 import { fakeServicesOrigin } from './support/fake_servers';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { launchNoticeStorageKey } from './support/notice';
-import { watchConsoleForSecrets } from './support/secrets';
 
 const message =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers ' +
@@ -30,7 +30,6 @@ async function expectNoNoticeAfterReload(page: Page) {
 }
 
 test('a new user sees the notice over the dashboard once; a tap outside does nothing, OK closes it', async ({ page }) => {
-  const leaks = watchConsoleForSecrets(page);
   await recordFirstAppearances(page);
   await page.goto('/');
 
@@ -57,7 +56,6 @@ test('a new user sees the notice over the dashboard once; a tap outside does not
   await expect.poll(() => storedFlag(page)).toBe('true');
 
   await expectNoNoticeAfterReload(page);
-  expect(leaks()).toEqual([]);
 });
 
 for (const [way, goBack] of [

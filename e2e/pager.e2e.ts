@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test } from './support/fixtures';
 import { dismissNoticeOnStart } from './support/notice';
 import { doubleTap, swipe } from './support/touch';
 
@@ -18,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openGallery(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).click();
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
   const grid = page.getByTestId('gallery-grid');
   await expect(grid).toBeVisible();
   return grid;
@@ -102,7 +103,7 @@ test('the pager: opening a photo, paging, controls, double-tap zoom and back', a
     .toEqual([Math.round(first.width), Math.round(first.height)]);
 
   // The back arrow closes the pager.
-  await pager.getByRole('button', { name: 'Back' }).click();
+  await pager.getByRole('button', { name: 'Back' }).tap();
   await expect(pager).toHaveCount(0);
   await expect(grid).toBeVisible();
 });
@@ -122,7 +123,7 @@ test('a zoomed photo pans up to its side before a swipe goes on to the next phot
   const pager = pagerOf(page);
   await expect(fullPhotoOf(pager, 12)).toBeVisible();
 
-  await pager.getByRole('button', { name: 'Zoom' }).click();
+  await pager.getByRole('button', { name: 'Zoom' }).tap();
   await expect(pager.getByRole('heading')).toHaveCount(0);
   const box = photoBoxOf(pager, 12);
   await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(890 - 1);

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
+import { expect, test } from './support/fixtures';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
 
@@ -33,7 +34,7 @@ test.beforeEach(async ({ page }) => {
 async function openPhoto(page: Page, index: number) {
   const { title } = catalogue[index];
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).click();
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
   const grid = page.getByTestId('gallery-grid');
   await expect(grid).toBeVisible();
   const tile = grid.getByRole('button', { name: title, exact: true }).first();
@@ -43,7 +44,7 @@ async function openPhoto(page: Page, index: number) {
     await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
     await page.waitForTimeout(30);
   }
-  await tile.click();
+  await tile.tap();
   const pager = page.getByRole('region', { name: 'Photo pager' });
   await expect(pager.getByRole('heading', { name: title })).toBeVisible();
   return pager;
@@ -52,7 +53,7 @@ async function openPhoto(page: Page, index: number) {
 /** Shares the photo shown; answers the file the browser was handed and the app's record of it. */
 async function share(page: Page) {
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('button', { name: 'Share' }).tap();
   const file = await download;
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   const records = await page.evaluate(() => (globalThis as unknown as { __verdantShares: ShareRecord[] }).__verdantShares);

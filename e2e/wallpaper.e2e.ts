@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import sharp from 'sharp';
+import { expect, test } from './support/fixtures';
 import { dismissNoticeOnStart } from './support/notice';
 
 interface CatalogueEntry {
@@ -23,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 async function openPhoto(page: Page, index: number) {
   const { title } = catalogue[index];
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).click();
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
   const grid = page.getByTestId('gallery-grid');
   await expect(grid).toBeVisible();
   const tile = grid.getByRole('button', { name: title, exact: true }).first();
@@ -33,7 +34,7 @@ async function openPhoto(page: Page, index: number) {
     await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
     await page.waitForTimeout(30);
   }
-  await tile.click();
+  await tile.tap();
   const pager = page.getByRole('region', { name: 'Photo pager' });
   await expect(pager.getByRole('heading', { name: title })).toBeVisible();
   return pager;
@@ -76,11 +77,11 @@ async function croppedFiles(page: Page): Promise<string[]> {
 }
 
 async function cropToDialog(page: Page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await expect(crop).toBeVisible();
   await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
-  await crop.click();
+  await crop.tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   return dialog;
@@ -96,7 +97,7 @@ test('a photo cropped to the screen is applied to the lock screen at full resolu
   await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
 
   expect(await croppedFiles(page)).toHaveLength(1);
-  await dialog.getByRole('button', { name: 'Lock screen' }).click();
+  await dialog.getByRole('button', { name: 'Lock screen' }).tap();
   await expect(page.getByText(successMessage)).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await croppedFiles(page)).toEqual([]);
@@ -120,7 +121,7 @@ for (const hook of ['true', 'throw']) {
     await page.addInitScript((value) => window.localStorage.setItem('verdant.wallpaper.fail', value), hook);
     await openPhoto(page, 3);
     const dialog = await cropToDialog(page);
-    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText(errorMessage)).toBeVisible();
     expect(await appliedSize(page, 'home')).toBeNull();
   });
@@ -128,8 +129,8 @@ for (const hook of ['true', 'throw']) {
 
 test('a dismissed target dialog sets nothing; the close icon leaves the crop screen', async ({ page }) => {
   const pager = await openPhoto(page, 20);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(pager.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
 
@@ -149,7 +150,7 @@ test('a photo that cannot be downloaded ends in the error snack bar, on the page
   await openPhoto(page, 7);
   // Routing turns the browser's HTTP cache off, so the load really goes to the (failing) network.
   await page.route(`**/${catalogue[7].path}`, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -182,7 +183,7 @@ test('cropping the largest photo never blocks the page for more than 50 ms', asy
   const longestTasksMs: number[] = [];
   const frameGapsMs: number[] = [];
   for (let round = 0; round < 5; round++) {
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeVisible();
     await expect(page.getByTestId('crop-editor').locator('img')).toHaveJSProperty('complete', true);
@@ -210,7 +211,7 @@ test('cropping the largest photo never blocks the page for more than 50 ms', asy
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
-    await crop.click();
+    await crop.tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible({ timeout: 30_000 });
     // Long-task entries are delivered a little after the task ends.

@@ -78,3 +78,21 @@ export function toSvgPathData(commands: readonly PathCommand[]): string {
     })
     .join(' ');
 }
+
+/** The popup's clipper: the tapped control's place and size, with the outline's fixed lengths. */
+export class CustomClipPath {
+  readonly maxHeight = CLIP_PATH_MAX_HEIGHT;
+  readonly cornerRadius = CLIP_PATH_CORNER_RADIUS;
+  readonly sideMargin = CLIP_PATH_SIDE_MARGIN;
+  readonly gap = CLIP_PATH_GAP;
+
+  constructor(
+    readonly anchor: Point,
+    readonly anchorSize: Size,
+  ) {}
+
+  /** The outline for a popup area of `area`, as CSS/SVG path data. */
+  getClip(area: Size): string {
+    return toSvgPathData(customClipPath(area, this.anchor, this.anchorSize));
+  }
+}

@@ -3,7 +3,7 @@ import { useMediaSettings } from '../../toolkit/media_query';
 import { useNavigator, type NavigatorState } from '../../toolkit/navigator/navigator';
 import { PopupRoute } from '../../toolkit/navigator/route';
 import { useThemeData } from '../../toolkit/theme/app_theme';
-import { customClipPath, toSvgPathData, type Point, type Size } from './custom_clip_path';
+import { CustomClipPath, type Point, type Size } from './custom_clip_path';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
@@ -67,7 +67,7 @@ function ClipPathPopup({ control, header, body }: { control: HTMLElement; header
   if (geometry !== null) {
     const { area, origin, controlSize } = geometry;
     const anchor = { x: origin.x, y: origin.y + controlSize.height };
-    const clip = `path('${toSvgPathData(customClipPath(area, anchor, controlSize))}')`;
+    const clip = `path('${new CustomClipPath(anchor, controlSize).getClip(area)}')`;
     surface = (
       <div
         role="dialog"

@@ -35,7 +35,7 @@ async function eventAbout(page: Page, text: string): Promise<SentEvent> {
   return found!;
 }
 
-// What the page printed meanwhile, these errors included, the secrets watch (support/fixtures.ts) checks.
+// The secrets watch (support/fixtures.ts) checks what the page printed meanwhile, these errors included.
 test('an uncaught error and an unhandled rejection reach the ingest with the app identity, and no secret is printed', async ({ page }) => {
   await dismissNoticeOnStart(page);
   await page.goto('/');

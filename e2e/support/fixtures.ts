@@ -1,0 +1,44 @@
+import { test as base, expect } from '@playwright/test';
+import { e2eSettings } from './e2e_settings';
+
+/** The secrets of the journeys' build, by name: a report names the secret, never shows it. */
+const secrets: readonly (readonly [name: string, value: string])[] = [
+  ['crash-report DSN key', new URL(e2eSettings.VITE_SENTRY_DSN).username],
+  ['Flurry Android key', e2eSettings.VITE_FLURRY_ANDROID_API_KEY],
+  ['Flurry iOS key', e2eSettings.VITE_FLURRY_IOS_API_KEY],
+  ['ad reporter signing key', e2eSettings.VITE_AD_REPORTER_SIGNING_KEY],
+];
+
+/**
+ * The journeys' `test`. Every journey also checks that no page of it printed one of the build's
+ * secrets: not in a console message, nor in where the message came from (a failed request logs
+ * its URL there), nor in an uncaught error.
+ */
+export const test = base.extend<{ secretsWatch: void }>({
+  secretsWatch: [
+    async ({ context }, use) => {
+      const printed: { source: string; text: string }[] = [];
+      let consoleCount = 0;
+      let errorCount = 0;
+      // The context's events cover every page of the journey, popups included.
+      context.on('console', (message) => {
+        const source = `console message ${consoleCount++}`;
+        printed.push({ source, text: message.text() }, { source: `${source}'s location`, text: message.location().url });
+      });
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        printed.push({ source: `page error ${errorCount++}`, text: `${error.message}\n${error.stack ?? ''}` });
+      });
+
+      await use();
+
+      const hits = printed.flatMap(({ source, text }) =>
+        secrets.filter(([, value]) => text.includes(value)).map(([name]) => `${source} shows the ${name}`),
+      );
+      expect(hits, 'secrets printed by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

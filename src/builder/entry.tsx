@@ -16,7 +16,13 @@ function SplashRemover() {
 }
 
 void main({
-  platform: webPlatform({ firebase: settings.firebase, hostLookupUrl: settings.hostLookupUrl }),
+  platform: webPlatform({
+    firebase: settings.firebase,
+    hostLookupUrl: settings.hostLookupUrl,
+    // The stand-ins' records and failure switches are for browser journeys only.
+    exposeSinks: settings.e2eHooks,
+    testHooks: settings.e2eHooks,
+  }),
   runApp: (root) => {
     createRoot(container).render(
       <>

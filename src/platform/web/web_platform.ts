@@ -50,7 +50,7 @@ const defaultHostLookupUrl = 'https://www.google.com/generate_204';
 export function webPlatform(settings: WebPlatformSettings): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
   const wallpaperService = wallpaperServiceWeb(temporaryFiles, {
-    testHooks: settings.testHooks ?? import.meta.env.VITE_E2E_HOOKS === '1',
+    testHooks: settings.testHooks ?? false,
   });
   const sinks: WebPlatformSinks = {
     flurry: new FlurrySink(),

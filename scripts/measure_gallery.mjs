@@ -1,4 +1,3 @@
-/* global window, document, performance, requestAnimationFrame, setTimeout -- in-page code */
 /**
  * Measures what a phone user waits for when opening the gallery: the time from the tap on its
  * dashboard card to the first nine thumbnails painted (median of 5 cold runs in Chromium, each

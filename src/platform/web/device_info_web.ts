@@ -29,9 +29,13 @@ export function preferredLocalesOf(nav: Pick<Navigator, 'languages' | 'language'
 }
 
 export function deviceInfoWeb(): DeviceInfo {
+  const os = operatingSystem();
   return {
-    operatingSystem: operatingSystem(),
+    operatingSystem: os,
     async androidSdkInt() {
+      // Only Android has an API level; asking the plugin in a browser would fetch its browser
+      // code before the first screen for an answer known already.
+      if (os !== 'android') return null;
       try {
         const info = await Device.getInfo();
         return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;

@@ -1,20 +1,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { fakeServicesOrigin } from './support/fake_servers';
+import { type CatalogueEntry, catalogue, openGallery } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
 
-const galleryTitle = 'Verdant wallpapers';
-
-interface CatalogueEntry {
-  readonly path: string;
-  readonly title: string;
-}
-
-const catalogue = JSON.parse(
-  readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'),
-) as CatalogueEntry[];
+test.beforeEach(async ({ page }) => {
+  await dismissNoticeOnStart(page);
+});
 
 /** The catalogue entry whose picture a URL shows (asset or thumbnail): file names are unique. */
 function entryOf(url: string): CatalogueEntry | undefined {
@@ -54,16 +47,6 @@ async function watchAppearances(page: Page) {
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   return () => page.evaluate(() => window.__appeared ?? []);
-}
-
-async function openGallery(page: Page) {
-  await dismissNoticeOnStart(page);
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  const grid = gallery.getByTestId('gallery-grid');
-  await expect(grid).toBeVisible();
-  return { gallery, grid };
 }
 
 const tile = (grid: Locator, entry: CatalogueEntry) => grid.getByRole('button', { name: entry.title, exact: true });

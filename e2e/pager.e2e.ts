@@ -1,32 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { catalogue, openGallery, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { doubleTap, swipe } from './support/touch';
-
-interface CatalogueEntry {
-  readonly path: string;
-  readonly title: string;
-}
-
-const catalogue: readonly CatalogueEntry[] = JSON.parse(
-  readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'),
-);
 
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
 
-async function openGallery(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
-  const grid = page.getByTestId('gallery-grid');
-  await expect(grid).toBeVisible();
-  return grid;
-}
-
 const tileOf = (grid: Locator, index: number) => grid.getByRole('button', { name: catalogue[index].title, exact: true });
-const pagerOf = (page: Page) => page.getByRole('region', { name: 'Photo pager' });
 const pageOf = (pager: Locator, index: number) => pager.locator(`[data-page="${index}"]`);
 /** The box of the photo on a page, as drawn (zoom included). */
 const photoBoxOf = (pager: Locator, index: number) => pageOf(pager, index).locator(`[data-hero-tag="${index}"]`);
@@ -39,7 +21,7 @@ async function backgroundOf(pager: Locator): Promise<string> {
 }
 
 test('the pager: opening a photo, paging, controls, double-tap zoom and back', async ({ page }) => {
-  const grid = await openGallery(page);
+  const { grid } = await openGallery(page);
   await tileOf(grid, 12).tap();
 
   const pager = pagerOf(page);
@@ -109,7 +91,7 @@ test('the pager: opening a photo, paging, controls, double-tap zoom and back', a
 });
 
 test('the back key closes the pager', async ({ page }) => {
-  const grid = await openGallery(page);
+  const { grid } = await openGallery(page);
   await tileOf(grid, 4).tap();
   await expect(pagerOf(page).getByRole('heading')).toHaveText(catalogue[4].title);
   await page.goBack();
@@ -118,7 +100,7 @@ test('the back key closes the pager', async ({ page }) => {
 });
 
 test('a zoomed photo pans up to its side before a swipe goes on to the next photo', async ({ page }) => {
-  const grid = await openGallery(page);
+  const { grid } = await openGallery(page);
   await tileOf(grid, 12).tap();
   const pager = pagerOf(page);
   await expect(fullPhotoOf(pager, 12)).toBeVisible();
@@ -142,7 +124,7 @@ test('a zoomed photo pans up to its side before a swipe goes on to the next phot
 });
 
 test('time from a tap on a tile to the full-size photo in the pager', async ({ page }, testInfo) => {
-  const grid = await openGallery(page);
+  const { grid } = await openGallery(page);
   await page.evaluate(() => {
     const w = window as unknown as { __tapAt?: number; __shownAt?: number };
     document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true });

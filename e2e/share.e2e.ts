@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
+import { catalogue, openPhoto, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
-
-interface CatalogueEntry {
-  readonly path: string;
-  readonly title: string;
-}
 
 interface ShareRecord {
   readonly name: string;
@@ -19,9 +14,6 @@ interface ShareRecord {
   readonly via: string;
 }
 
-const catalogue: readonly CatalogueEntry[] = JSON.parse(
-  readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'),
-);
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 const pngIndex = catalogue.findIndex((e) => e.path.endsWith('.png'));
@@ -30,25 +22,6 @@ const jpegIndex = catalogue.findIndex((e) => e.path.endsWith('.jpg'));
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
-
-async function openPhoto(page: Page, index: number) {
-  const { title } = catalogue[index];
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
-  const grid = page.getByTestId('gallery-grid');
-  await expect(grid).toBeVisible();
-  const tile = grid.getByRole('button', { name: title, exact: true }).first();
-  // The grid builds only the rows near its scroll position.
-  for (let step = 0; (await tile.count()) === 0; step++) {
-    expect(step, `tile "${title}" not found`).toBeLessThan(100);
-    await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await page.waitForTimeout(30);
-  }
-  await tile.tap();
-  const pager = page.getByRole('region', { name: 'Photo pager' });
-  await expect(pager.getByRole('heading', { name: title })).toBeVisible();
-  return pager;
-}
 
 /** Shares the photo shown; answers the file the browser was handed and the app's record of it. */
 async function share(page: Page) {
@@ -80,7 +53,7 @@ for (const [kind, index, mimeType] of [
 test('after a swipe, the photo shown is the one shared', async ({ page }) => {
   await openPhoto(page, 0);
   await swipe(page, { x: 340, y: 450 }, { x: 40, y: 450 });
-  await expect(page.getByRole('region', { name: 'Photo pager' }).getByRole('heading', { name: catalogue[1].title })).toBeVisible();
+  await expect(pagerOf(page).getByRole('heading', { name: catalogue[1].title })).toBeVisible();
   const shared = await share(page);
   expect(shared.name).toBe(fileNameOf(catalogue[1].path));
 });

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { readFileSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
+import { catalogue, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 
-interface CatalogueEntry {
-  readonly path: string;
-  readonly title: string;
-}
-
-const catalogue: readonly CatalogueEntry[] = JSON.parse(
-  readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'),
-);
 const screenAspect = 412 / 915;
 const successMessage = '😊 Wallpaper applied successfully.';
 const errorMessage = '😢 Wallpaper could not be applied.';
@@ -19,26 +12,6 @@ const errorMessage = '😢 Wallpaper could not be applied.';
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
-
-/** Dashboard → gallery → the tile of the catalogue entry at `index`, scrolling the grid to it. */
-async function openPhoto(page: Page, index: number) {
-  const { title } = catalogue[index];
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
-  const grid = page.getByTestId('gallery-grid');
-  await expect(grid).toBeVisible();
-  const tile = grid.getByRole('button', { name: title, exact: true }).first();
-  // The grid builds only the rows near its scroll position.
-  for (let step = 0; (await tile.count()) === 0; step++) {
-    expect(step, `tile "${title}" not found`).toBeLessThan(100);
-    await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await page.waitForTimeout(30);
-  }
-  await tile.tap();
-  const pager = page.getByRole('region', { name: 'Photo pager' });
-  await expect(pager.getByRole('heading', { name: title })).toBeVisible();
-  return pager;
-}
 
 /** The photo's full size, read from the packed file itself. */
 async function photoSize(page: Page, index: number): Promise<{ width: number; height: number }> {

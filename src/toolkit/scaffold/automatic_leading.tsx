@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuIcon from '@mui/icons-material/Menu';
+import { useDirectionality } from '../directionality';
 import { useMaybeNavigator, useMaybeRoute } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
 import { useScaffold } from './scaffold';
@@ -15,6 +16,8 @@ export function AutomaticLeading() {
   const scaffold = useScaffold();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
+  // A back arrow points the way the reading goes back: to the right in right-to-left layouts.
+  const mirrored = useDirectionality() === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
 
   if (scaffold.hasDrawer) {
     return (
@@ -28,7 +31,7 @@ export function AutomaticLeading() {
   const closes = route instanceof PageRoute && route.fullscreenDialog;
   return (
     <IconButton color="inherit" edge="start" aria-label={closes ? 'Close' : 'Back'} onClick={() => void navigator.maybePop()}>
-      {closes ? <CloseIcon /> : <ArrowBackIcon />}
+      {closes ? <CloseIcon /> : <ArrowBackIcon sx={mirrored} />}
     </IconButton>
   );
 }

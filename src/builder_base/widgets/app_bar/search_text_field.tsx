@@ -1,4 +1,5 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import { useDirectionality } from '../../../toolkit/directionality';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -17,6 +18,8 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
   const focusRef = useFocusNodeRef(focusNode);
   const { colorScheme } = useThemeData();
   const [text, setText] = useState('');
+  // The back arrow points the way the reading goes back: to the right in right-to-left layouts.
+  const backArrowMirror = useDirectionality() === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
 
   useBlocListener(
     bloc,
@@ -58,7 +61,7 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
             bloc.add(new CloseSearchBarEvent());
           }}
         >
-          <ArrowBackIos />
+          <ArrowBackIos sx={backArrowMirror} />
         </IconButton>
       }
       endAdornment={

@@ -1,24 +1,11 @@
 import type { TextStyle, TextStyleName, TextTheme } from '../../../toolkit/theme/text_theme';
 import { ThemeData } from '../../../toolkit/theme/theme_data';
-import { mergeTextTheme } from '../../../toolkit/theme/text_theme';
+import { mergeTextTheme, TEXT_STYLE_NAMES } from '../../../toolkit/theme/text_theme';
 
 // The drawer keeps the thirteen styles of the 2018 type scale from its surroundings; the two
 // newer ones (headlineLarge, labelMedium) come from the scheme's own typography.
-const KEPT_TEXT_STYLES: readonly TextStyleName[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const NEWER_TEXT_STYLES: readonly TextStyleName[] = ['headlineLarge', 'labelMedium'];
+const KEPT_TEXT_STYLES = TEXT_STYLE_NAMES.filter((name) => !NEWER_TEXT_STYLES.includes(name));
 
 // The header shows only these two styles of the text drawn on the primary colour.
 const KEPT_PRIMARY_TEXT_STYLES: readonly TextStyleName[] = ['headlineSmall', 'titleMedium'];

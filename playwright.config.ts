@@ -21,6 +21,8 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+// Separate ports and output folders let two suites run side by side on one machine.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run build -- --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npm run build -- --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     env: e2eSettings,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,

@@ -13,6 +13,11 @@ import type { TemporaryFiles } from './ports/temporary_files';
 import type { WallpaperService } from './ports/wallpaper_service';
 import type { ShareSheet } from './ports/share_sheet';
 import type { AssetBundle } from './ports/asset_bundle';
+import type { AdsSdk } from './ports/ads_sdk';
+import type { ConsentPlatform, ConsentStringCleanup } from './ports/consent_platform';
+import type { MethodChannel } from './ports/method_channel';
+import type { RandomSource } from './ports/random_source';
+import type { HttpClient } from './ports/http_client';
 
 /** Everything the app needs from its host, behind one port per facility. */
 export interface Platform {
@@ -31,6 +36,13 @@ export interface Platform {
   readonly wallpaperService: WallpaperService;
   readonly shareSheet: ShareSheet;
   readonly assetBundle: AssetBundle;
+  readonly adsSdk: AdsSdk;
+  readonly consentPlatform: ConsentPlatform;
+  readonly consentStringCleanup: ConsentStringCleanup;
+  /** The fallback consent dialog's channel. */
+  readonly gdprChannel: MethodChannel;
+  readonly random: RandomSource;
+  readonly httpClient: HttpClient;
 }
 
 export class PlatformNotInstalledError extends Error {

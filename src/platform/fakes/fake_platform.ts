@@ -15,6 +15,11 @@ import { FakeHostLookup } from './host_lookup_fake';
 import { FakeTemporaryFiles } from './temporary_files_fake';
 import { FakeWallpaperService } from './wallpaper_service_fake';
 import { FakeShareSheet } from './share_sheet_fake';
+import { FakeAdsSdk } from './ads_sdk_fake';
+import { FakeConsentPlatform, FakeConsentStringCleanup } from './consent_fake';
+import { FakeMethodChannel } from './method_channel_fake';
+import { FakeRandom } from './random_fake';
+import { FakeHttpClient } from './http_client_fake';
 
 /** Every port as its fake, all writing to one call log (the clock does not log). */
 export interface FakePlatform extends Platform {
@@ -33,6 +38,12 @@ export interface FakePlatform extends Platform {
   readonly wallpaperService: FakeWallpaperService;
   readonly shareSheet: FakeShareSheet;
   readonly assetBundle: FakeAssetBundle;
+  readonly adsSdk: FakeAdsSdk;
+  readonly consentPlatform: FakeConsentPlatform;
+  readonly consentStringCleanup: FakeConsentStringCleanup;
+  readonly gdprChannel: FakeMethodChannel;
+  readonly random: FakeRandom;
+  readonly httpClient: FakeHttpClient;
   readonly log: CallLog;
 }
 
@@ -60,6 +71,12 @@ export function fakePlatform<O extends Overrides = Record<never, never>>(overrid
     wallpaperService: new FakeWallpaperService({ log }),
     shareSheet: new FakeShareSheet({ log }),
     assetBundle: new FakeAssetBundle({ log }),
+    adsSdk: new FakeAdsSdk({ log }),
+    consentPlatform: new FakeConsentPlatform({ log }),
+    consentStringCleanup: new FakeConsentStringCleanup({ log }),
+    gdprChannel: new FakeMethodChannel({ log }),
+    random: new FakeRandom(),
+    httpClient: new FakeHttpClient({ log }),
     log,
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

@@ -5,6 +5,9 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_p
 import { fails } from '../platform/fakes/fake_outcome';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial/interstitial_manager';
+import { AdReporter } from '../builder_base/services/ad_reporter';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { debugPrint } from '../toolkit/log';
 import { NavigatorState } from '../toolkit/navigator/navigator';
@@ -27,6 +30,8 @@ describe('start-up', () => {
   beforeEach(() => {
     NavigationController.resetForTests();
     Analytics.resetForTests();
+    BannerManager.resetForTests();
+    AdReporter.resetForTests();
     host = installFakePlatform();
     roots = [];
   });
@@ -43,7 +48,11 @@ describe('start-up', () => {
     expect(options.release).toBe('com.verdantlabs.verdant+3.1.4+3104@2.82.3');
     expect(options.sampleRate).toBe(0.1);
 
-    const relevant = host.log.names().filter((n) => !n.startsWith('preferences.') && n !== 'firebase.analytics');
+    // Ads start-up interleaves with the scope; its own order is pinned below.
+    const adsPorts = ['ads.', 'consent.', 'channel.', 'appLifecycle.', 'http.'];
+    const relevant = host.log
+      .names()
+      .filter((n) => !n.startsWith('preferences.') && n !== 'firebase.analytics' && !adsPorts.some((p) => n.startsWith(p)));
     expect(relevant).toEqual([
       'crash.init',
       'deviceInfo.androidSdkInt', // ads initialisation starts inside the crash reporter's runner
@@ -86,6 +95,19 @@ describe('start-up', () => {
     expect(roots).toHaveLength(1);
   });
 
+  it('starts the UI only once consent has been asked, the ads SDK started and the first interstitial is loading', async () => {
+    await main({ platform: host, runApp });
+    await settle();
+    const names = host.log.names();
+    const before = (a: string, b: string) => expect(names.indexOf(a), `${a} before ${b}`).toBeLessThan(names.indexOf(b));
+    for (const step of ['consent.deleteTCString', 'consent.requestConsentInfoUpdate', 'ads.initialize', 'ads.interstitial.load']) {
+      expect(names).toContain(step);
+      before(step, 'runApp');
+    }
+    before('consent.requestConsentInfoUpdate', 'ads.initialize');
+    expect(names.filter((n) => n === 'ads.initialize')).toHaveLength(1);
+  });
+
   it('registers Analytics as the last navigation listener once Firebase has started', async () => {
     await main({ platform: host, runApp });
     await settle();
@@ -101,7 +123,7 @@ describe('start-up', () => {
 
     expect(roots).toHaveLength(1);
     expect(host.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
-    expect(NavigationController.instance.listeners).toHaveLength(0);
+    expect(NavigationController.instance.listeners).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
     expect(devLog.mock.calls.map((c) => c[0])).toEqual(
       expect.arrayContaining(['Firebase init(analytics) failed', 'Error: no config']),
     );

@@ -4,6 +4,8 @@ import { AppModelScope } from '../builder_base/models/app_model_scope';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { RateApp } from '../builder_base/services/rate_app';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Navigator, createNavigatorKey, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator';
 import { AppTheme } from '../toolkit/theme/app_theme';
 import { Directionality } from '../toolkit/directionality';
@@ -30,7 +32,13 @@ export interface MyAppProps {
 /** The root view: app-wide values, the navigator with its routes and observers, theme, locale. */
 export function MyApp({ appModel }: MyAppProps) {
   const navigatorKey = useMemo(() => createNavigatorKey(), []);
-  const observers = useMemo<NavigatorObserver[]>(() => [new CrashReportNavigatorObserver()], []);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new CrashReportNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+    ],
+    [appModel],
+  );
   const routes = useMemo(() => routeTableOf(appModel), [appModel]);
   const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().deviceInfo.preferredLocales())[0], []);
 

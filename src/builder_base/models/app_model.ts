@@ -1,7 +1,10 @@
 import type { BaseActivity } from '../activities/base_activity';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
-import type { AdmobBanner, AdmobInterstitial, NativeAdController, RewardedController } from '../services/ads/ad_units';
+import type { AdmobBanner } from '../services/ads/admob/admob_banner';
+import type { AdmobInterstitial } from '../services/ads/admob/admob_interstitial';
+import type { NativeAdController } from '../services/ads/native/native_ad_controller';
+import type { RewardedController } from '../services/ads/rewarded/rewarded_controller';
 import type { LaunchNoticeModel } from '../services/agreement/launch_notice_model';
 import type { AdReporterModel } from '../services/ads/ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';

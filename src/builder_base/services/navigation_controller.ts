@@ -55,22 +55,42 @@ export class NavigationController {
   /**
    * Asks every listener in turn, then, unless one took over, logs the event, tells every
    * listener and pushes. An error on the way is reported and the page is pushed regardless.
+   * However often `proceed` is called (by a listener that took over, then by the error path),
+   * the event is logged once and the page pushed once.
    */
   async navigate(model: BaseActivityModel, push: () => void): Promise<void> {
-    const proceed = () => {
-      void logEvent('v3-navigation', { to: model.kindName });
-      for (const listener of this.walk()) listener.onNavigation(model);
+    let told = false;
+    let pushed = false;
+    const proceedOnce = () => {
+      if (pushed) return;
+      if (!told) {
+        told = true;
+        void logEvent('v3-navigation', { to: model.kindName });
+        for (const listener of this.walk()) listener.onNavigation(model);
+      }
+      pushed = true;
       push();
+    };
+    const reportAndPush = (error: unknown) => {
+      reportError(error, { exception: `Error when navigating to ${model.activityKind}` });
+      proceedOnce();
+    };
+    // A listener that took over calls this later, outside the protection below.
+    const proceed = () => {
+      try {
+        proceedOnce();
+      } catch (error) {
+        reportAndPush(error);
+      }
     };
     try {
       let takenOver = false;
       for (const listener of this.walk()) {
         if (await listener.interceptNavigation(model, proceed)) takenOver = true;
       }
-      if (!takenOver) proceed();
+      if (!takenOver) proceedOnce();
     } catch (error) {
-      reportError(error, { exception: `Error when navigating to ${model.activityKind}` });
-      proceed();
+      reportAndPush(error);
     }
   }
 

@@ -1,10 +1,7 @@
 import { Cubit } from '../../../../toolkit/state/cubit';
 import { BannerStateInitial, type BannerState } from './banner_state';
 
-/**
- * Lets a banner unit make its slot rebuild (after an ad has loaded, say). No unit is wired in
- * yet, so the state never leaves `BannerStateInitial`.
- */
+/** The banner slot's state holder; its one state carries nothing, and nothing emits another. */
 export class BannerStateCubit extends Cubit<BannerState> {
   constructor() {
     super(new BannerStateInitial());

@@ -14,7 +14,7 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 }
 
 function BannerSlot({ model }: { model: BaseActivityModel }) {
-  // Rebuilt whenever a banner unit reports in; which state it reports does not matter here.
+  // Rebuilt on every state of the slot; which state it is does not matter here.
   useBlocState(useProvided(BannerStateCubit));
   const insets = useMediaSettings().padding;
   return (

@@ -1,0 +1,78 @@
+import { platform } from '../../../../platform/platform';
+import type { FullScreenContentCallback, InterstitialAd } from '../../../../platform/ports/ads_sdk';
+import { developerLog } from '../../../../toolkit/log';
+import { InsterstitialController } from '../interstitial/insterstitial_controller';
+import { AdmobInitializerImpl } from './admob_initializer_impl';
+
+/** A failed load is not retried sooner than this. */
+export const interstitialReloadPauseMs = 30000;
+
+export class AdmobInterstitial extends InsterstitialController {
+  readonly name = 'adMobInterstitial';
+  isLoaded = false;
+  isLoading = false;
+  interstitialAd: InterstitialAd | null = null;
+  /** Milliseconds since the epoch of the last failed load; 0 for none. */
+  lastLoadFailureAt = 0;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  initialize(): Promise<boolean> {
+    return AdmobInitializerImpl.initialize();
+  }
+
+  load(): void {
+    const { adsSdk, clock } = platform();
+    if (this.lastLoadFailureAt !== 0 && clock.now() < this.lastLoadFailureAt + interstitialReloadPauseMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    adsSdk.loadInterstitial(this.adUnitId, {}, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.interstitialAd = ad;
+        ad.fullScreenContentCallback = this.fullScreenHandlers();
+      },
+      onAdFailedToLoad: () => {
+        this.lastLoadFailureAt = platform().clock.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  show(): void {
+    const ad = this.interstitialAd;
+    if (!this.isLoaded || ad === null) return;
+    this.isLoaded = false;
+    void ad.show().catch((error: unknown) => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(ad, {
+      code: -1,
+      message: String(error),
+    }));
+  }
+
+  private fullScreenHandlers(): FullScreenContentCallback {
+    const ended = (ad: InterstitialAd) => {
+      this.listener.onInterstitialClosed(this);
+      void ad.dispose();
+      if (this.interstitialAd === ad) this.interstitialAd = null;
+      this.load();
+      void platform().systemUi.setImmersive(false);
+    };
+    return {
+      onAdShowedFullScreenContent: () => void platform().systemUi.setImmersive(true),
+      onAdImpression: (ad) => {
+        this.listener.onInterstitialImpression(this);
+        developerLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+      },
+      onAdDismissedFullScreenContent: ended,
+      onAdFailedToShowFullScreenContent: ended,
+    };
+  }
+
+  override toString(): string {
+    return 'AdmobInterstitial';
+  }
+}

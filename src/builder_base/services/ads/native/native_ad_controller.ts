@@ -1,0 +1,7 @@
+import type { AdsInit } from '../ads_init';
+
+/** One configured native ad unit; this build configures none. */
+export abstract class NativeAdController implements AdsInit {
+  abstract readonly name: string;
+  abstract initialize(): Promise<boolean>;
+}

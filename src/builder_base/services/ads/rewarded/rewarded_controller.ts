@@ -1,0 +1,4 @@
+/** One configured rewarded ad unit; this build configures none. */
+export abstract class RewardedController {
+  abstract readonly name: string;
+}

@@ -135,6 +135,71 @@ describe('NavigationController', () => {
     expect(trace.filter((t) => t.startsWith('event'))).toEqual(['event v3-navigation {"to":"GalleryModel"}']);
   });
 
+  it.each([
+    {
+      case: 'a listener took over and a later one throws',
+      arrange: (c: NavigationController, hold: (proceed: () => void) => void) => {
+        c.addListener(
+          listener('ad', trace, async (_m, proceed) => {
+            hold(proceed);
+            return true;
+          }),
+        );
+        c.addListener(
+          listener('broken', trace, async () => {
+            throw new Error('listener failed');
+          }),
+        );
+      },
+    },
+    {
+      case: 'a listener throws when told, after the event was logged',
+      arrange: (c: NavigationController) =>
+        c.addListener({
+          interceptNavigation: async () => false,
+          onNavigation: () => {
+            throw new Error('told too late');
+          },
+        }),
+    },
+  ])('pushes once and logs once when $case, however often proceed runs', async ({ arrange }) => {
+    const controller = NavigationController.instance;
+    let held: (() => void) | undefined;
+    arrange(controller, (proceed) => (held = proceed));
+    const navigator = fakeNavigator(trace);
+
+    controller.navigateTo(model, navigator);
+    await flush();
+    held?.();
+    held?.();
+
+    expect(host.crashReporting.exceptions).toHaveLength(1);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(trace.filter((t) => t.startsWith('event'))).toHaveLength(1);
+  });
+
+  it('a held navigation whose listener throws when told later is reported and still pushed', async () => {
+    const controller = NavigationController.instance;
+    let held!: () => void;
+    controller.addListener({
+      interceptNavigation: async (_m, proceed) => {
+        held = proceed;
+        return true;
+      },
+      onNavigation: () => {
+        throw new Error('told too late');
+      },
+    });
+    const navigator = fakeNavigator(trace);
+    controller.navigateTo(model, navigator);
+    await flush();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+
+    expect(() => held()).not.toThrow();
+    expect(host.crashReporting.exceptions[0].hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
   it('from the drawer pops once before pushing, even for the page already shown', async () => {
     const navigator = fakeNavigator(trace);
     NavigationController.instance.navigateFromDrawer(model, navigator);

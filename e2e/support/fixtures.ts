@@ -8,11 +8,17 @@ const secrets: readonly (readonly [name: string, value: string])[] = [
   ['Flurry iOS key', e2eSettings.VITE_FLURRY_IOS_API_KEY],
   ['ad reporter signing key', e2eSettings.VITE_AD_REPORTER_SIGNING_KEY],
 ];
+/**
+ * Secrets that no request may carry either. The others are meant for their own services (the
+ * DSN key travels to the crash-report ingest); the signing key only signs and never leaves.
+ */
+const neverSent: ReadonlySet<string> = new Set(['ad reporter signing key']);
 
 /**
  * The journeys' `test`. Every journey also checks that no page of it printed one of the build's
  * secrets: not in a console message, nor in where the message came from (a failed request logs
- * its URL there), nor in an uncaught error.
+ * its URL there), nor in an uncaught error; and that no request carried the signing key in its
+ * address or body.
  */
 export const test = base.extend<{ secretsWatch: void }>({
   secretsWatch: [
@@ -25,6 +31,12 @@ export const test = base.extend<{ secretsWatch: void }>({
         const source = `console message ${consoleCount++}`;
         printed.push({ source, text: message.text() }, { source: `${source}'s location`, text: message.location().url });
       });
+      let requestCount = 0;
+      const sent: { source: string; text: string }[] = [];
+      context.on('request', (request) => {
+        const source = `request ${requestCount++}`;
+        sent.push({ source: `${source}'s address`, text: request.url() }, { source: `${source}'s body`, text: request.postData() ?? '' });
+      });
       context.on('weberror', (webError) => {
         const error = webError.error();
         printed.push({ source: `page error ${errorCount++}`, text: `${error.message}\n${error.stack ?? ''}` });
@@ -32,9 +44,16 @@ export const test = base.extend<{ secretsWatch: void }>({
 
       await use();
 
-      const hits = printed.flatMap(({ source, text }) =>
-        secrets.filter(([, value]) => text.includes(value)).map(([name]) => `${source} shows the ${name}`),
-      );
+      const hits = [
+        ...printed.flatMap(({ source, text }) =>
+          secrets.filter(([, value]) => text.includes(value)).map(([name]) => `${source} shows the ${name}`),
+        ),
+        ...sent.flatMap(({ source, text }) =>
+          secrets
+            .filter(([name, value]) => neverSent.has(name) && text.includes(value))
+            .map(([name]) => `${source} carries the ${name}`),
+        ),
+      ];
       expect(hits, 'secrets printed by the page').toEqual([]);
     },
     { auto: true },

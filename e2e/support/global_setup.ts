@@ -1,8 +1,9 @@
+import { startAdServer } from './ad_server';
 import { startFakeServices } from './fake_servers';
 
 export default async function globalSetup() {
-  const server = await startFakeServices();
+  const servers = await Promise.all([startFakeServices(), startAdServer()]);
   return async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
   };
 }

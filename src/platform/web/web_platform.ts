@@ -15,6 +15,14 @@ import { wallpaperServiceWeb, type WallpaperSink } from './wallpaper_service_web
 import { shareSheetWeb, type ShareRecord } from './share_sheet_web';
 import { connectivityWeb } from './connectivity_web';
 import { hostLookupWeb } from './host_lookup_web';
+import { randomWeb } from './random_web';
+import { httpClientWeb } from './http_client_web';
+import { adsSdkWeb } from './ads/ads_sdk_web';
+import { consentPlatformWeb } from './ads/consent_platform_web';
+import { consentStringCleanupWeb } from './ads/consent_string_cleanup_web';
+import { gdprChannelWeb } from './ads/gdpr_channel_web';
+import { adSwitchesReader } from './ads/ads_test_hooks';
+import { AdEventsSink } from './ads/ad_events_sink';
 
 /** Build-time settings the adapters need; the builder reads them from the environment. */
 export interface WebPlatformSettings {
@@ -22,7 +30,7 @@ export interface WebPlatformSettings {
   readonly firebase: FirebaseConfig | null;
   /** Publishes the stand-ins' records on globalThis for browser journeys; on unless false. */
   readonly exposeSinks?: boolean;
-  /** Test-only misbehaviour switches (see WALLPAPER_FAILURE_HOOK_KEY); on in journey builds. */
+  /** Test-only misbehaviour switches (WALLPAPER_FAILURE_HOOK_KEY, ADS_TEST_HOOK_KEY); on in journey builds. */
   readonly testHooks?: boolean;
   /** Answers whenever the network works; the browser's stand-in for resolving a host. */
   readonly hostLookupUrl?: string;
@@ -35,6 +43,8 @@ export interface WebPlatformSinks {
   readonly systemUi: SystemUiSink;
   readonly wallpapers: WallpaperSink;
   readonly shares: ShareRecord[];
+  /** What the ads SDK, the consent platform and the fallback dialog stand-ins did. */
+  readonly ads: AdEventsSink;
 }
 
 declare global {
@@ -43,6 +53,7 @@ declare global {
   var __verdantSystemUi: SystemUiSink | undefined;
   var __verdantWallpapers: WallpaperSink | undefined;
   var __verdantShares: ShareRecord[] | undefined;
+  var __verdantAds: AdEventsSink | undefined;
 }
 
 const defaultHostLookupUrl = 'https://www.google.com/generate_204';
@@ -52,12 +63,14 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
   const wallpaperService = wallpaperServiceWeb(temporaryFiles, {
     testHooks: settings.testHooks ?? false,
   });
+  const adSwitches = adSwitchesReader(settings.testHooks ?? false);
   const sinks: WebPlatformSinks = {
     flurry: new FlurrySink(),
     wallpapers: wallpaperService.sink,
     shares: [],
     appLifecycle: { closeRequests: 0 },
     systemUi: { immersive: false, requests: [] },
+    ads: new AdEventsSink(),
   };
   if (settings.exposeSinks !== false) {
     globalThis.__verdantFlurry = sinks.flurry;
@@ -65,6 +78,7 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     globalThis.__verdantSystemUi = sinks.systemUi;
     globalThis.__verdantWallpapers = sinks.wallpapers;
     globalThis.__verdantShares = sinks.shares;
+    globalThis.__verdantAds = sinks.ads;
   }
   return {
     preferences: preferencesWeb(),
@@ -82,6 +96,12 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
     connectivity: connectivityWeb(),
     hostLookup: hostLookupWeb({ url: settings.hostLookupUrl ?? defaultHostLookupUrl }),
+    adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
+    consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
+    consentStringCleanup: consentStringCleanupWeb(),
+    gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
+    random: randomWeb(),
+    httpClient: httpClientWeb(),
     sinks,
   };
 }

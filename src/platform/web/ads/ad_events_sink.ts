@@ -1,0 +1,18 @@
+export interface AdEvent {
+  /** Who reported it: "ads", an ad such as "TestBannerAd#2", "consent" or "gdpr". */
+  readonly source: string;
+  /** What happened, e.g. "loaded", "impression", "dismissed", "answered: consent". */
+  readonly event: string;
+}
+
+/**
+ * What the ads and consent stand-ins did, in order, for browser journeys to read back. It holds
+ * no ad-unit ids: those are publisher settings.
+ */
+export class AdEventsSink {
+  readonly events: AdEvent[] = [];
+
+  add(source: string, event: string): void {
+    this.events.push({ source, event });
+  }
+}

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { adsFixtures, type AdsFixtures } from './ads';
 import { e2eSettings } from './e2e_settings';
 
 /** The secrets of the journeys' build, by name: a report names the secret, never shows it. */
@@ -20,7 +21,8 @@ const neverSent: ReadonlySet<string> = new Set(['ad reporter signing key']);
  * its URL there), nor in an uncaught error; and that no request carried the signing key in its
  * address or body.
  */
-export const test = base.extend<{ secretsWatch: void }>({
+// Journeys start with the ads defaults of ads.ts; `test.use({ ads: { ... } })` changes them.
+export const test = base.extend<AdsFixtures>(adsFixtures).extend<{ secretsWatch: void }>({
   secretsWatch: [
     async ({ context }, use) => {
       const printed: { source: string; text: string }[] = [];

@@ -23,6 +23,8 @@ import { consentStringCleanupWeb } from './ads/consent_string_cleanup_web';
 import { gdprChannelWeb } from './ads/gdpr_channel_web';
 import { adSwitchesReader } from './ads/ads_test_hooks';
 import { AdEventsSink } from './ads/ad_events_sink';
+import { Capacitor } from '@capacitor/core';
+import { admobAdapters } from '../native/admob/admob_adapters';
 
 /** Build-time settings the adapters need; the builder reads them from the environment. */
 export interface WebPlatformSettings {
@@ -96,10 +98,16 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
     connectivity: connectivityWeb(),
     hostLookup: hostLookupWeb({ url: settings.hostLookupUrl ?? defaultHostLookupUrl }),
-    adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
-    consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
-    consentStringCleanup: consentStringCleanupWeb(),
-    gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
+    // Inside the Android package the real ads SDK and consent platform serve; a browser gets
+    // the labelled stand-ins.
+    ...(Capacitor.isNativePlatform()
+      ? admobAdapters()
+      : {
+          adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
+          consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
+          consentStringCleanup: consentStringCleanupWeb(),
+          gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
+        }),
     random: randomWeb(),
     httpClient: httpClientWeb(),
     sinks,

@@ -1,10 +1,13 @@
+import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/ad_client';
-import { adServerOrigin } from './support/ad_server';
+import { expect, test, type AdClient } from './support/ad_client';
+import { adServerOrigin, type RecordedRequest } from './support/ad_server';
+import { adEvents } from './support/ads';
 import { e2eSettings } from './support/e2e_settings';
 import { dismissNoticeOnStart } from './support/notice';
 
 const appKey = e2eSettings.VITE_AD_REPORTER_APP_KEY;
+const signingKey = e2eSettings.VITE_AD_REPORTER_SIGNING_KEY;
 
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
@@ -64,4 +67,105 @@ test('the page pings every 30 minutes while shown, never while hidden, and at on
   expect(back).toMatchObject({ a: appKey, l: '0', f: '1' });
   // Sent after the hidden hour, so no timer of the earlier cycle fired meanwhile.
   expect(Number(back['_cb'])).toBeGreaterThanOrEqual(hiddenAt + 60 * 60 * 1000);
+});
+
+const dashboardOf = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const galleryOf = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const galleryCard = (page: Page) => dashboardOf(page).getByRole('button', { name: 'Verdant wallpapers' });
+const interstitialOf = (page: Page) => page.locator('[data-test-ad="interstitial"]');
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
+
+/** How many interstitials the stand-in has seen `event` for ('load', 'loaded', 'impression'). */
+async function interstitialEvents(page: Page, event: string): Promise<number> {
+  return (await adEvents(page)).filter((e) => e.source.startsWith('TestInterstitialAd') && e.event === event).length;
+}
+
+/**
+ * Makes the page ping again and waits until it has taken the answer. The answer to the first
+ * ping can come before ads start-up sets the configured interval, which then wins; a ping
+ * after the first interstitial load comes after that.
+ */
+async function pingAgain(page: Page, adClient: AdClient, printed: string[], answer: string): Promise<void> {
+  await expect.poll(() => interstitialEvents(page, 'load')).toBeGreaterThanOrEqual(1);
+  const pings = (await adClient.gets('/v3/ping/')).length;
+  const taken = printed.filter((line) => line === answer).length;
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect.poll(async () => (await adClient.gets('/v3/ping/')).length).toBe(pings + 1);
+  await expect.poll(() => printed.filter((line) => line === answer).length).toBe(taken + 1);
+}
+
+/** The report's query, checked against a signature made here with Node's own HMAC. */
+function expectSignedReport(report: RecordedRequest): string {
+  expect(report.path).toBe('/v3/event/');
+  expect(report.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  const fields = Object.fromEntries(report.query);
+  expect(fields).toMatchObject({ _v: '3', a: appKey, n: 'admob', e: 'i' });
+  expect(fields['t']).toMatch(/^\d{13}$/);
+  const signature = createHmac('sha1', signingKey).update(`${appKey}:${fields['t']}:admob:i`).digest('base64url').toLowerCase();
+  expect(fields['_s']).toBe(signature);
+  expect(fields['_s']).toHaveLength(27);
+  return fields['t']!;
+}
+
+test.describe('with interstitials', () => {
+  test.use({ ads: { interstitialFill: true } });
+
+  test('an interstitialDelay of 0 lets the next eligible navigation show one, and each impression is reported once, signed', async ({
+    page,
+    adClient,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await adClient.answer({ interstitialDelay: 0 });
+    await page.goto('/');
+    await pingAgain(page, adClient, printed, '{"interstitialDelay":0}');
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+
+    await galleryCard(page).tap();
+    await expect(interstitialOf(page)).toBeVisible();
+    await expect.poll(async () => (await adClient.gets('/v3/event/')).length).toBe(1);
+    await closeAd(page).tap();
+    await expect(galleryOf(page)).toBeVisible();
+
+    // Well within the configured three minutes, going back shows the next ad over the dashboard.
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(2);
+    await page.goBack();
+    await expect(interstitialOf(page)).toBeVisible();
+    await closeAd(page).tap();
+    await expect(interstitialOf(page)).toHaveCount(0);
+    await expect(galleryCard(page)).toBeVisible();
+
+    await expect.poll(async () => (await adClient.gets('/v3/event/')).length).toBe(2);
+    const reports = await adClient.gets('/v3/event/');
+    const times = reports.map(expectSignedReport);
+    expect(new Set(times).size).toBe(2);
+    expect(await interstitialEvents(page, 'impression')).toBe(2);
+    expect(printed.filter((line) => line.startsWith('Report url -> '))).toEqual(
+      reports.map((report) => `Report url -> ${adServerOrigin}${report.url}`),
+    );
+  });
+
+  test('"isEnabled": false stops the next interstitial, until an answer switches them on again', async ({ page, adClient }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await adClient.answer({ isEnabled: false });
+    await page.goto('/');
+    await pingAgain(page, adClient, printed, '{"isEnabled":false}');
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+
+    // A cold start's first eligible navigation would show one: here the gallery opens at once.
+    await galleryCard(page).tap();
+    await expect(galleryOf(page)).toBeVisible();
+    await expect(interstitialOf(page)).toHaveCount(0);
+
+    await adClient.answer({ isEnabled: true });
+    await pingAgain(page, adClient, printed, '{"isEnabled":true}');
+    await page.goBack();
+    await expect(interstitialOf(page)).toBeVisible();
+    await closeAd(page).tap();
+    await expect(galleryCard(page)).toBeVisible();
+    await expect.poll(async () => (await adClient.gets('/v3/event/')).length).toBe(1);
+    expect(await interstitialEvents(page, 'impression')).toBe(1);
+  });
 });

@@ -108,7 +108,9 @@ test('a zoomed photo pans up to its side before a swipe goes on to the next phot
   await pager.getByRole('button', { name: 'Zoom' }).tap();
   await expect(pager.getByRole('heading')).toHaveCount(0);
   const box = photoBoxOf(pager, 12);
-  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(890 - 1);
+  // Zoomed in, the photo covers the paging area (the screen less the banner's strip).
+  const pageHeight = (await pager.locator('.swiper').first().boundingBox())!.height;
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(pageHeight - 1);
   const zoomed = (await box.boundingBox())!;
   const room = (zoomed.width - 412) / 2;
   test.skip(room < 30, 'this photo covers the page with too little to spare sideways');

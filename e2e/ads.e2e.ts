@@ -139,6 +139,24 @@ test.describe('interstitials', () => {
     expect((await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad')).toHaveLength(2);
   });
 
+  test('a second tap on the card while the ad comes up opens one gallery, once the ad is closed', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await adEvents(page)).some((e) => e.source.startsWith('TestInterstitialAd') && e.event === 'loaded')).toBe(true);
+    const card = (await galleryCard(page).boundingBox())!;
+    const at = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(interstitialOf(page)).toBeVisible();
+    await closeAd(page).tap();
+    await expect(galleryOf(page)).toBeVisible();
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'v3-navigation').length).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(300);
+    expect(await galleryOf(page).count()).toBe(1);
+    await page.goBack();
+    await expect(galleryCard(page)).toBeVisible();
+    await expect(galleryOf(page)).toHaveCount(0);
+  });
+
   test.describe('that fail to show', () => {
     test.use({ ads: { interstitialFill: true, failShow: true } });
 

@@ -99,30 +99,35 @@ test('the back key closes the pager', async ({ page }) => {
   await expect(tileOf(grid, 4)).toBeVisible();
 });
 
-test('a zoomed photo pans up to its side before a swipe goes on to the next photo', async ({ page }) => {
-  const { grid } = await openGallery(page);
-  await tileOf(grid, 12).tap();
-  const pager = pagerOf(page);
-  await expect(fullPhotoOf(pager, 12)).toBeVisible();
+test.describe('with the banner strip empty', () => {
+  // The photo needs room to spare sideways once zoomed, which a filled banner's height takes away.
+  test.use({ ads: { bannerFill: false } });
 
-  await pager.getByRole('button', { name: 'Zoom' }).tap();
-  await expect(pager.getByRole('heading')).toHaveCount(0);
-  const box = photoBoxOf(pager, 12);
-  // Zoomed in, the photo covers the paging area (the screen less the banner's strip).
-  const pageHeight = (await pager.locator('.swiper').first().boundingBox())!.height;
-  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(pageHeight - 1);
-  const zoomed = (await box.boundingBox())!;
-  const room = (zoomed.width - 412) / 2;
-  test.skip(room < 30, 'this photo covers the page with too little to spare sideways');
+  test('a zoomed photo pans up to its side before a swipe goes on to the next photo', async ({ page }) => {
+    const { grid } = await openGallery(page);
+    await tileOf(grid, 12).tap();
+    const pager = pagerOf(page);
+    await expect(fullPhotoOf(pager, 12)).toBeVisible();
 
-  // A short drag moves the photo and leaves the pager where it is.
-  await swipe(page, { x: 300, y: 450 }, { x: 270, y: 450 });
-  await expect.poll(async () => (await box.boundingBox())!.x).toBeLessThan(zoomed.x - 15);
-  expect(await pageLeft(pager, 12)).toBe(0);
+    await pager.getByRole('button', { name: 'Zoom' }).tap();
+    await expect(pager.getByRole('heading')).toHaveCount(0);
+    const box = photoBoxOf(pager, 12);
+    // Zoomed in, the photo covers the paging area (the screen less the banner's strip).
+    const pageHeight = (await pager.locator('.swiper').first().boundingBox())!.height;
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(pageHeight - 1);
+    const zoomed = (await box.boundingBox())!;
+    const room = (zoomed.width - 412) / 2;
+    test.skip(room < 30, 'this photo covers the page with too little to spare sideways');
 
-  // A long one pans the photo to its side, then takes the pager on to the next photo.
-  await swipe(page, { x: 380, y: 450 }, { x: 20, y: 450 });
-  await expect.poll(() => pageLeft(pager, 13)).toBe(0);
+    // A short drag moves the photo and leaves the pager where it is.
+    await swipe(page, { x: 300, y: 450 }, { x: 270, y: 450 });
+    await expect.poll(async () => (await box.boundingBox())!.x).toBeLessThan(zoomed.x - 15);
+    expect(await pageLeft(pager, 12)).toBe(0);
+
+    // A long one pans the photo to its side, then takes the pager on to the next photo.
+    await swipe(page, { x: 380, y: 450 }, { x: 20, y: 450 });
+    await expect.poll(() => pageLeft(pager, 13)).toBe(0);
+  });
 });
 
 test('time from a tap on a tile to the full-size photo in the pager', async ({ page }, testInfo) => {

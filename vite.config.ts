@@ -1,9 +1,78 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { APPLE_TOUCH_ICON, CARD_PICTURE, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
+import { webManifest } from './scripts/web_manifest.mjs';
+
+/** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
+const PHOTO_CACHE_ENTRIES = 24;
+const PHOTO_CACHE_PREFIX = 'verdant-photos-';
+
+/**
+ * A photo keeps its file name from one version to the next even when it is painted anew, so the
+ * cache of viewed photos is named after what paints them: a version whose photos differ never
+ * reads the photos an earlier one cached.
+ */
+function photoCacheName(): string {
+  const hash = createHash('sha256');
+  for (const file of ['public/thumbnails/.version', 'src/builder/photo_catalogue.json']) {
+    try {
+      hash.update(readFileSync(file));
+    } catch {
+      hash.update(`${file} missing`);
+    }
+  }
+  return `${PHOTO_CACHE_PREFIX}${hash.digest('hex').slice(0, 12)}`;
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version takes over as soon as it is installed, and the page reloads into it, so
+      // a start after a release runs the release (the register call lives in entry.tsx).
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: webManifest,
+      includeAssets: [FAVICON.file, APPLE_TOUCH_ICON.file],
+      workbox: {
+        // The shell, the dashboard card's picture and every grid thumbnail (about 2.5 MB): the
+        // dashboard and the whole grid work offline after the first visit. The manifest, its
+        // icons and the `includeAssets` are added by the plugin itself.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'thumbnails/**/*.webp', CARD_PICTURE.path],
+        globIgnores: ['**/*.map'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        runtimeCaching: [
+          {
+            // Full photos (the pager, crop and share read them) are kept as they are viewed.
+            urlPattern: new RegExp(`/${GALLERY_FOLDER}/[^/]+\\.(?:jpg|png)$`),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: photoCacheName(),
+              expiration: { maxEntries: PHOTO_CACHE_ENTRIES, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // Drops the photos an earlier version cached, once this one has cached its first.
+                  cacheDidUpdate: async ({ cacheName }: { cacheName: string }) => {
+                    for (const name of await caches.keys()) {
+                      if (name.startsWith('verdant-photos-') && name !== cacheName) await caches.delete(name);
+                    }
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -87,12 +87,16 @@ async function interstitialEvents(page: Page, event: string): Promise<number> {
  */
 async function pingAgain(page: Page, adClient: AdClient, printed: string[], answer: string): Promise<void> {
   await expect.poll(() => interstitialEvents(page, 'load')).toBeGreaterThanOrEqual(1);
+  // The page prints each answer it decoded (a JSON object) once it has taken it.
+  const taken = () => printed.filter((line) => line.startsWith('{'));
+  // Every ping sent so far has had its answer taken, so the next one printed is this ping's own.
   const pings = (await adClient.gets('/v3/ping/')).length;
-  const taken = printed.filter((line) => line === answer).length;
+  await expect.poll(() => taken().length).toBe(pings);
   await setHidden(page, true);
   await setHidden(page, false);
   await expect.poll(async () => (await adClient.gets('/v3/ping/')).length).toBe(pings + 1);
-  await expect.poll(() => printed.filter((line) => line === answer).length).toBe(taken + 1);
+  await expect.poll(() => taken().length).toBe(pings + 1);
+  expect(taken().at(-1)).toBe(answer);
 }
 
 /** The report's query, checked against a signature made here with Node's own HMAC. */

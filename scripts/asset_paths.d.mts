@@ -7,3 +7,14 @@ export const GALLERY_FOLDER: string;
 export const CARD_PICTURE: CatalogueEntry;
 export function thumbnailPathOf(assetPath: string): string;
 export function readCatalogue(file: string): Promise<CatalogueEntry[]>;
+
+export interface ManifestIcon {
+  readonly file: string;
+  readonly size: number;
+  readonly purpose: 'any' | 'maskable';
+}
+
+export const MANIFEST_ICONS: readonly ManifestIcon[];
+export const APPLE_TOUCH_ICON: { readonly file: string; readonly size: number };
+export const FAVICON: { readonly file: string; readonly sizes: readonly number[] };
+export const ICON_FILES: readonly string[];

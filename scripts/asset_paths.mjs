@@ -7,6 +7,21 @@ export const GALLERY_FOLDER = 'downloaded_assets/photogallery_1675785227_ef3cbd8
 /** The gallery's dashboard card shows a picture of its own, not one of the catalogue. */
 export const CARD_PICTURE = { path: `${GALLERY_FOLDER}/file_1734461148630.jpg`, title: 'Verdant Valley' };
 
+/** The web manifest's icons, under public/: the "any" ones rounded, the maskable one full bleed. */
+export const MANIFEST_ICONS = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },
+];
+
+/** iOS rounds the corners itself and shows transparency as black, so this one is full bleed. */
+export const APPLE_TOUCH_ICON = { file: 'apple-touch-icon.png', size: 180 };
+
+export const FAVICON = { file: 'favicon.ico', sizes: [16, 32, 48] };
+
+/** Every file this module writes, relative to public/. */
+export const ICON_FILES = [...MANIFEST_ICONS.map((icon) => icon.file), APPLE_TOUCH_ICON.file, FAVICON.file];
+
 /** Where the build puts the thumbnail of an asset: thumbnails/<path without extension>.webp. */
 export function thumbnailPathOf(assetPath) {
   return `thumbnails/${assetPath.replace(/\.[^./]+$/, '')}.webp`;

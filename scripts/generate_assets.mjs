@@ -1,5 +1,5 @@
-// Makes the gallery's photos, the dashboard card's picture and the grid thumbnails under
-// public/ from the catalogue table. Files that exist are kept (an empty one is made again), so
+// Makes the gallery's photos, the dashboard card's picture, the grid thumbnails and the app's
+// icons (cut from the card's picture) under public/ from the catalogue table. Files that exist are kept (an empty one is made again), so
 // a build with everything in place costs a few file look-ups; a change of the painting code
 // or of the image library makes them all again.
 //   node scripts/generate_assets.mjs
@@ -11,27 +11,34 @@ import { performance } from 'node:perf_hooks';
 import process from 'node:process';
 import { fileURLToPath, URL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { CARD_PICTURE, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
+import { CARD_PICTURE, ICON_FILES, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const catalogueFile = join(root, 'src/builder/photo_catalogue.json');
 const publicDir = join(root, 'public');
 const versionFile = join(publicDir, 'thumbnails', '.version');
 const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.mjs', 'node_modules/sharp/package.json'];
+const iconVersionFile = join(publicDir, 'icons', '.version');
+const iconCode = ['scripts/app_icons.mjs', 'node_modules/sharp/package.json'];
 
 /** What the pictures depend on besides the catalogue: the code that paints and encodes them. */
-async function paintingVersion() {
+async function versionOf(code) {
   const hash = createHash('sha256');
-  for (const file of paintingCode) hash.update(await readFile(join(root, file)));
+  for (const file of code) hash.update(await readFile(join(root, file)));
   return hash.digest('hex');
 }
 
-async function readVersion() {
+async function readVersion(file) {
   try {
-    return (await readFile(versionFile, 'utf8')).trim();
+    return (await readFile(file, 'utf8')).trim();
   } catch {
     return null;
   }
+}
+
+async function writeVersion(file, version) {
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, `${version}\n`);
 }
 
 /** The size of a file, or 0 when it is missing. */
@@ -109,19 +116,34 @@ async function totalSize(files) {
   return sizes.reduce((sum, n) => sum + n, 0);
 }
 
+/**
+ * The icons follow the card's picture: made again when it was, when their code changed, or when
+ * one is missing. Imported here, not at the top, so a run with nothing to do never loads sharp.
+ */
+async function makeIcons(cardRemade) {
+  const version = await versionOf(iconCode);
+  const missing = (await Promise.all(ICON_FILES.map((file) => sizeOf(join(publicDir, file))))).some((n) => n === 0);
+  if (!cardRemade && !missing && (await readVersion(iconVersionFile)) === version) return false;
+  const { renderIcons } = await import('./app_icons.mjs');
+  for (const { file, bytes } of await renderIcons(await readFile(join(publicDir, CARD_PICTURE.path)))) {
+    await mkdir(dirname(join(publicDir, file)), { recursive: true });
+    await writeFile(join(publicDir, file), bytes);
+  }
+  await writeVersion(iconVersionFile, version);
+  return true;
+}
+
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function main() {
   const started = performance.now();
   const catalogue = await readCatalogue(catalogueFile);
-  const version = await paintingVersion();
-  const outdated = (await readVersion()) !== version;
+  const version = await versionOf(paintingCode);
+  const outdated = (await readVersion(versionFile)) !== version;
   const { jobs, files } = await planJobs(catalogue, publicDir, sizeOf, outdated);
   await runPool(jobs);
-  if (outdated) {
-    await mkdir(dirname(versionFile), { recursive: true });
-    await writeFile(versionFile, `${version}\n`);
-  }
+  if (outdated) await writeVersion(versionFile, version);
+  const iconsMade = await makeIcons(jobs.some((job) => job.entry === CARD_PICTURE));
   const made = jobs.reduce((n, job) => n + Number(job.makePhoto) + Number(job.makeThumbnail), 0);
   const photos = await totalSize(catalogue.map((entry) => join(publicDir, entry.path)));
   const thumbnails = await totalSize(catalogue.map((entry) => join(publicDir, thumbnailPathOf(entry.path))));
@@ -129,7 +151,8 @@ async function main() {
   const seconds = ((performance.now() - started) / 1000).toFixed(2);
   process.stdout.write(
     `gallery assets: ${made} made, ${files - made} skipped; ${catalogue.length} photos ${megabytes(photos)}, ` +
-      `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ${seconds} s\n`,
+      `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ` +
+      `icons ${iconsMade ? 'made' : 'kept'}; ${seconds} s\n`,
   );
 }
 

@@ -9,6 +9,7 @@ import { buildAppModel } from './main';
 import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
 import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
 import photoCatalogue from './photo_catalogue.json';
+import { webManifest } from '../../scripts/web_manifest.mjs';
 
 describe('generated configuration', () => {
   it('creates each static once and keeps it', () => {
@@ -51,6 +52,13 @@ describe('generated configuration', () => {
     expect(new LaunchNoticeModel('Notice', launchNoticeMessage).decodedMessage()).toBe(
       'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.',
     );
+  });
+});
+
+describe('web manifest', () => {
+  it('takes its colours from the global colour scheme', () => {
+    expect(webManifest.theme_color).toBe(config.globalColorScheme.primary.toCss());
+    expect(webManifest.background_color).toBe(config.globalColorScheme.background.toCss());
   });
 });
 

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { webPlatform } from '../platform/web/web_platform';
 import { settings } from './settings';
 import { main } from './main';
+import { registerServiceWorker, wantsServiceWorker } from './service_worker';
 
 const container = document.getElementById('root') as HTMLElement;
 
@@ -14,6 +15,8 @@ function SplashRemover() {
   }, []);
   return null;
 }
+
+if (wantsServiceWorker(settings.e2eHooks, window.localStorage)) registerServiceWorker();
 
 void main({
   platform: webPlatform({

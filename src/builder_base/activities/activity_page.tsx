@@ -21,8 +21,8 @@ export function ActivityPage({ model, body }: { model: BaseActivityModel; body: 
 
   return (
     <AppTheme data={theme}>
-      <div
-        role="region"
+      {/* A named section: its app bar is the page's own header, not a banner inside a landmark. */}
+      <section
         aria-label={model.semanticsLabel}
         style={{ height: '100%', backgroundColor: theme.scaffoldBackgroundColor.toCss() }}
       >
@@ -32,7 +32,7 @@ export function ActivityPage({ model, body }: { model: BaseActivityModel; body: 
           backgroundColor="transparent"
           body={body(theme)}
         />
-      </div>
+      </section>
     </AppTheme>
   );
 }

@@ -42,4 +42,15 @@ describe('galleryRepositoryFor', () => {
     onLine.mockReturnValue(true);
     expect((await repository.loadPhotos()).data).toBe(source.photos);
   });
+
+  it('with the test hooks still hands out the list offline once the offline worker controls the page', async () => {
+    const repository = galleryRepositoryFor(model, { e2eHooks: true });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { controller: {} } });
+    try {
+      expect((await repository.loadPhotos()).data).toBe(source.photos);
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
 });

@@ -143,6 +143,16 @@ describe('PhotoPageView', () => {
     expect(screen.getByTestId('bottom-banner')).toBeInTheDocument();
   });
 
+  it('puts an error icon in place of a photo that cannot be loaded, on that page only', () => {
+    openPager(12);
+    fireEvent.error(photoOnPage(12).querySelector('img[alt="Photo 12"]')!);
+
+    expect(photoOnPage(12).querySelectorAll('img')).toHaveLength(0);
+    expect(screen.getAllByRole('img', { name: 'Picture unavailable' })).toHaveLength(1);
+    expect(photoOnPage(13).querySelector('img[alt="Photo 13"]')).not.toBeNull();
+    expect(title()).toBe('Photo 12');
+  });
+
   it('takes the next photo as current as soon as a swipe has passed half way', () => {
     openPager(12);
 

@@ -102,8 +102,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   const background = showControls ? theme.colorScheme.background : Colors.black;
 
   return (
-    <div
-      role="region"
+    // A named section: its app bar is the page's own header, not a banner inside a landmark.
+    <section
       aria-label="Photo pager"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: background.toCss() }}
     >
@@ -198,6 +198,6 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
       </div>
       {/* One banner under the pager and the crop screen alike, so cropping does not load another ad. */}
       {model.showBanner && <BottomBanner model={model} />}
-    </div>
+    </section>
   );
 }

@@ -31,6 +31,9 @@ describe('WallpaperLocationDialog', () => {
     expect(within(dialog).getByRole('heading', { name: 'Set wallpaper' })).toBeInTheDocument();
     const rows = within(dialog).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual(['Home screen', 'Lock screen', 'Both']);
+    // One list of three items, each holding its row.
+    const items = within(within(dialog).getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual(['Home screen', 'Lock screen', 'Both']);
     for (const row of rows) {
       expect(getComputedStyle(row.querySelector('.MuiListItemIcon-root')!).color).toBe('rgb(46, 125, 50)');
     }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Paper from '@mui/material/Paper';
@@ -40,10 +41,13 @@ export function WallpaperLocationDialog() {
       <h2 style={{ ...textStyleToCss(textTheme.titleLarge), margin: 0, padding: '24px 24px 20px' }}>{title}</h2>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
         {rows.map(({ location, label, icon }) => (
-          <ListItemButton key={location.name} sx={{ paddingX: '24px' }} onClick={() => navigator.pop(location)}>
-            <ListItemIcon sx={{ color: colorScheme.primaryContainer.toCss() }}>{icon}</ListItemIcon>
-            <span style={textStyleToCss(textTheme.titleMedium)}>{label}</span>
-          </ListItemButton>
+          // Each row is an item of the list, so a screen reader counts three choices.
+          <ListItem key={location.name} disablePadding>
+            <ListItemButton sx={{ paddingX: '24px' }} onClick={() => navigator.pop(location)}>
+              <ListItemIcon sx={{ color: colorScheme.primaryContainer.toCss() }}>{icon}</ListItemIcon>
+              <span style={textStyleToCss(textTheme.titleMedium)}>{label}</span>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Paper>

@@ -9,6 +9,8 @@ vi.mock('@sentry/react', () => ({
   setTag: vi.fn(),
   captureException: vi.fn(),
   addBreadcrumb: vi.fn(),
+  makeFetchTransport: vi.fn(),
+  makeBrowserOfflineTransport: vi.fn(() => 'offline transport'),
 }));
 
 const dsn = 'https://abc123@o1.ingest.example.com/42';
@@ -39,6 +41,18 @@ describe('crashReportingWeb', () => {
     const sdkOptions = vi.mocked(Sentry.init).mock.calls[0][0] as BrowserOptions;
     expect(sdkOptions).not.toHaveProperty('tracesSampleRate');
     expect(sdkOptions).not.toHaveProperty('integrations');
+  });
+
+  it('keeps reports back while the browser is offline, sending them once it is online again', async () => {
+    const { sdkOptions } = await initialised();
+    expect(Sentry.makeBrowserOfflineTransport).toHaveBeenCalledWith(Sentry.makeFetchTransport);
+    expect(sdkOptions.transport).toBe('offline transport');
+    const shouldSend = (sdkOptions.transportOptions as { shouldSend: () => boolean }).shouldSend;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(shouldSend()).toBe(false);
+    onLine.mockReturnValue(true);
+    expect(shouldSend()).toBe(true);
+    onLine.mockRestore();
   });
 
   it('hands the SDK event and the capture hint map to our beforeSend, and its answer back', async () => {

@@ -1,5 +1,5 @@
-import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
-import type { ErrorEvent, EventHint } from '@sentry/react';
+import { addBreadcrumb, captureException, init, makeBrowserOfflineTransport, makeFetchTransport, setTag, setUser } from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import type { CrashEvent, CrashEventHint, CrashReporting, CrashScope } from '../ports/crash_reporting';
 
 // The SDK's own parser shape, stricter at the end: the project id must be numeric.
@@ -48,6 +48,11 @@ export function crashReportingWeb(): CrashReporting {
         release: options.release,
         sampleRate: options.sampleRate,
         debug: false,
+        // Offline, reports wait in the browser's storage and go once the network is back. No
+        // request is even tried meanwhile: the browser would print each failed one, and its
+        // address carries the DSN's key.
+        transport: makeBrowserOfflineTransport(makeFetchTransport),
+        transportOptions: { shouldSend: () => globalThis.navigator?.onLine !== false } as BrowserOptions['transportOptions'],
         beforeSend: (event: ErrorEvent, hint: EventHint) =>
           options.beforeSend(event as unknown as CrashEvent, toCrashEventHint(hint)) as ErrorEvent | null,
       });

@@ -51,7 +51,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
   }, []);
 
   const share = async () => {
-    void showDialog(navigator, { builder: () => <ShareMobileAlertDialog />, barrierDismissible: false });
+    void showDialog(navigator, { builder: () => <ShareMobileAlertDialog />, barrierDismissible: false, label: 'Sharing' });
     const index = Math.round(pageController.page ?? 0);
     await sharePhoto(photos[index], () => mounted.current);
     closeSharingDialog(navigator);

@@ -1,5 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Hero } from '../../../toolkit/navigator/hero';
+import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
@@ -30,6 +32,8 @@ const layerStyle: CSSProperties = {
   transformOrigin: '50% 50%',
   containerType: 'size',
 };
+
+const errorStyle: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 const pictureStyle: CSSProperties = {
   ...fill,
@@ -90,6 +94,8 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   activeRef.current = active;
   const [natural, setNatural] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const errorColor = useThemeData().colorScheme.error.toCss();
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -172,7 +178,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   // the box takes the photo's shape early so the placeholder sits where the photo will be.
   useEffect(() => {
     const picture = pictureRef.current;
-    if (picture === null || natural !== null) return;
+    if (picture === null || natural !== null || failed) return;
     let frame = 0;
     const look = () => {
       if (picture.naturalWidth > 0 && picture.naturalHeight > 0) {
@@ -183,7 +189,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
     };
     look();
     return () => cancelAnimationFrame(frame);
-  }, [src, natural]);
+  }, [src, natural, failed]);
 
   const onLoad = () => {
     const picture = pictureRef.current;
@@ -201,7 +207,13 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
     <div ref={rootRef} data-testid="zoomable-photo" style={{ ...fill, overflow: 'hidden', touchAction: 'none' }}>
       <div ref={layerRef} style={layerStyle}>
         <Hero tag={heroTag} style={photoBoxStyle(natural)}>
-          {!loaded && (
+          {failed && (
+            // Offline, a photo never viewed before is not at hand: an error icon takes its place.
+            <div role="img" aria-label="Picture unavailable" style={errorStyle}>
+              <BrokenImageIcon aria-hidden style={{ color: errorColor, fontSize: 48 }} />
+            </div>
+          )}
+          {!loaded && !failed && (
             <img
               src={placeholderSrc}
               alt=""
@@ -210,16 +222,19 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
               style={{ ...pictureStyle, objectFit: 'contain' }}
             />
           )}
-          <img
-            ref={pictureRef}
-            src={src}
-            alt={alt}
-            decoding="async"
-            draggable={false}
-            data-loaded={loaded || undefined}
-            onLoad={onLoad}
-            style={{ ...pictureStyle, objectFit: 'fill', visibility: natural === null ? 'hidden' : undefined }}
-          />
+          {!failed && (
+            <img
+              ref={pictureRef}
+              src={src}
+              alt={alt}
+              decoding="async"
+              draggable={false}
+              data-loaded={loaded || undefined}
+              onLoad={onLoad}
+              onError={() => setFailed(true)}
+              style={{ ...pictureStyle, objectFit: 'fill', visibility: natural === null ? 'hidden' : undefined }}
+            />
+          )}
         </Hero>
       </div>
     </div>

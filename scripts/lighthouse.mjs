@@ -1,0 +1,33 @@
+// Lighthouse (mobile) against a served build: accessibility, best practices and SEO, with the
+// failing audits of each. Not part of `npm test`.
+//   npm start &   # then
+//   node scripts/lighthouse.mjs [url]      (default http://127.0.0.1:4173/; CHROME_PATH for the browser)
+import process from 'node:process';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const url = process.argv[2] ?? `http://127.0.0.1:${process.env.PORT ?? 4173}/`;
+const categories = ['accessibility', 'best-practices', 'seo'];
+
+const chrome = await launch({
+  chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
+});
+try {
+  const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories, formFactor: 'mobile' });
+  const { lhr } = result;
+  let allFull = true;
+  for (const id of categories) {
+    const category = lhr.categories[id];
+    const score = Math.round((category.score ?? 0) * 100);
+    if (score < 100) allFull = false;
+    process.stdout.write(`${category.title}: ${score}\n`);
+    for (const ref of category.auditRefs) {
+      const audit = lhr.audits[ref.id];
+      if (ref.weight > 0 && audit.score !== null && audit.score < 1) process.stdout.write(`  failing: ${audit.id} (${audit.title})\n`);
+    }
+  }
+  process.exitCode = allFull ? 0 : 1;
+} finally {
+  await chrome.kill();
+}

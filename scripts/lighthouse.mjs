@@ -11,7 +11,8 @@ const categories = ['accessibility', 'best-practices', 'seo'];
 
 const chrome = await launch({
   chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
+  // Chromium refuses to start as root with its sandbox on; other users keep it.
+  chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 try {
   const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories, formFactor: 'mobile' });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../../toolkit/state/provider';
+import { noFlip } from '../../../toolkit/theme/no_flip';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -92,7 +93,7 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
         sx={{
           position: 'absolute',
           top: `${top}px`,
-          right: 0,
+          ...noFlip({ right: 0 }),
           width: '100%',
           height: TOOLBAR_HEIGHT,
           overflow: 'hidden',

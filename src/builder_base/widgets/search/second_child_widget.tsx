@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useMaterialLocalizations } from '../../../toolkit/localizations/material_localizations';
 import { useBlocState, useProvided } from '../../../toolkit/state/provider';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
@@ -16,6 +17,7 @@ import { SearchResultItemWidget } from './search_result_item_widget';
 export function SearchResultsPanel() {
   const state = useBlocState(useProvided(SearchQueryCubit));
   const textStyle = textStyleToCss(useThemeData().textTheme.titleSmall);
+  const { searchingLabel } = useMaterialLocalizations();
 
   let content: ReactNode;
   if (state instanceof SearchQueryFailure) {
@@ -23,7 +25,7 @@ export function SearchResultsPanel() {
   } else if (state.results.length === 0) {
     content = state.isLoading ? (
       <Centred>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label={searchingLabel} />
       </Centred>
     ) : (
       <CentredText style={textStyle}>No matches found</CentredText>
@@ -42,7 +44,7 @@ export function SearchResultsPanel() {
           overscrollBehaviorY: 'contain',
         }}
       >
-        {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
+        {state.isLoading ? <LinearProgress aria-label={searchingLabel} /> : <Box sx={{ height: '4px' }} />}
         {state.results.map((result, i) => (
           <SearchResultItemWidget key={`${i}:${result.model.routeName}`} result={result} />
         ))}

@@ -136,7 +136,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
                     flexShrink: 0,
                     display: 'flex',
                     justifyContent: 'center',
-                    '& > *': { margin: 0 },
+                    '&& > *': { margin: 0 },
                   }}
                 >
                   <AutomaticLeading />

@@ -63,8 +63,9 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
                 display: 'flex',
                 justifyContent: 'center',
                 '&:empty': { display: 'none' },
-                // The slot centres the control itself, so the button's edge offset would double up.
-                '& > *': { margin: 0 },
+                // The slot centres the control itself, so the button's edge offset would double up
+                // (the rule doubled to outrank the button's own, whichever arrives first).
+                '&& > *': { margin: 0 },
               }}
             >
               <AutomaticLeading />

@@ -17,7 +17,7 @@ describe('materialLocalizationsFor', () => {
   });
 
   it('has every text in every language, none left in English', () => {
-    const english = Object.entries(materialLocalizationsFor('en'));
+    const english = Object.entries(materialLocalizationsFor('en')).filter(([name]) => name !== 'scriptCategory');
     for (const language of ['ar', 'fa', 'he', 'ps', 'ur']) {
       const texts = materialLocalizationsFor(language) as unknown as Record<string, string>;
       for (const [name, text] of english) {

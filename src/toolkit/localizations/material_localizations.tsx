@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+/** The typography geometry of a script: English-like, dense (East Asian) or tall (Arabic and the like). */
+export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
+
 /**
  * The texts the toolkit's own controls carry (tooltips and accessible names), in the app's
  * language. The app's configured texts are not among them: they show as configured.
@@ -16,6 +19,7 @@ export interface MaterialLocalizations {
   readonly searchingLabel: string;
   readonly pullToRefreshLabel: string;
   readonly refreshingLabel: string;
+  readonly scriptCategory: ScriptCategory;
 }
 
 const english: MaterialLocalizations = {
@@ -30,6 +34,7 @@ const english: MaterialLocalizations = {
   searchingLabel: 'Searching',
   pullToRefreshLabel: 'Pull to refresh',
   refreshingLabel: 'Refreshing',
+  scriptCategory: 'englishLike',
 };
 
 // The languages the app runs in besides American English: the right-to-left ones.
@@ -46,6 +51,7 @@ const byLanguage: Readonly<Record<string, MaterialLocalizations>> = {
     searchingLabel: 'جارٍ البحث',
     pullToRefreshLabel: 'اسحب للتحديث',
     refreshingLabel: 'جارٍ التحديث',
+    scriptCategory: 'tall',
   },
   fa: {
     backButtonTooltip: 'بازگشت',
@@ -59,6 +65,7 @@ const byLanguage: Readonly<Record<string, MaterialLocalizations>> = {
     searchingLabel: 'در حال جستجو',
     pullToRefreshLabel: 'برای بازخوانی بکشید',
     refreshingLabel: 'در حال بازخوانی',
+    scriptCategory: 'tall',
   },
   he: {
     backButtonTooltip: 'חזרה',
@@ -72,6 +79,7 @@ const byLanguage: Readonly<Record<string, MaterialLocalizations>> = {
     searchingLabel: 'מתבצע חיפוש',
     pullToRefreshLabel: 'יש למשוך כדי לרענן',
     refreshingLabel: 'מתבצע רענון',
+    scriptCategory: 'englishLike',
   },
   ps: {
     backButtonTooltip: 'شاته',
@@ -85,6 +93,7 @@ const byLanguage: Readonly<Record<string, MaterialLocalizations>> = {
     searchingLabel: 'لټون روان دی',
     pullToRefreshLabel: 'د تازه کولو لپاره راکش کړئ',
     refreshingLabel: 'تازه کېږي',
+    scriptCategory: 'tall',
   },
   ur: {
     backButtonTooltip: 'پیچھے',
@@ -98,6 +107,7 @@ const byLanguage: Readonly<Record<string, MaterialLocalizations>> = {
     searchingLabel: 'تلاش جاری ہے',
     pullToRefreshLabel: 'ریفریش کرنے کے لیے کھینچیں',
     refreshingLabel: 'ریفریش ہو رہا ہے',
+    scriptCategory: 'tall',
   },
 };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
@@ -38,7 +38,7 @@ const fields = {
 };
 
 /** The dashboard with what this build leaves off switched on: its app bar and title. */
-function renderHeaderMode() {
+async function renderHeaderMode() {
   const dashboard = new DashboardModel({
     ...fields,
     routeName: '/dashboard',
@@ -90,6 +90,8 @@ function renderHeaderMode() {
       </AppTheme>
     </AppModelScope>,
   );
+  // The header's code arrives on demand.
+  await act(async () => {});
   const header = () => screen.getByTestId('persistent-header');
   const height = () => parseFloat(header().style.height);
   return { searchBar, query, header, height };
@@ -98,11 +100,12 @@ function renderHeaderMode() {
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('NestedScrollViewContainer with the app bar shown', () => {
+  beforeAll(() => import('./collapsing_header_body'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows the title and the about action over the grid, which starts below the expanded header', () => {
-    const { header, height } = renderHeaderMode();
+  it('shows the title and the about action over the grid, which starts below the expanded header', async () => {
+    const { header, height } = await renderHeaderMode();
     expect(within(header()).getByText('Dashboard title')).toBeInTheDocument();
     expect(within(header()).getByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(height()).toBe(100);
@@ -111,7 +114,7 @@ describe('NestedScrollViewContainer with the app bar shown', () => {
   });
 
   it('shrinks the header to the toolbar over 400 ms, decelerating, while the search field is open', async () => {
-    const { searchBar, height } = renderHeaderMode();
+    const { searchBar, height } = await renderHeaderMode();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
 
     act(() => searchBar.add(new OpenSearchBarEvent()));
@@ -133,8 +136,8 @@ describe('NestedScrollViewContainer with the app bar shown', () => {
     expect(height()).toBe(100);
   });
 
-  it('collapses as the grid scrolls, then scrolls away fading, raised once the content is under it', () => {
-    const { header, height } = renderHeaderMode();
+  it('collapses as the grid scrolls, then scrolls away fading, raised once the content is under it', async () => {
+    const { header, height } = await renderHeaderMode();
     const grid = screen.getByTestId('dashboard-grid');
     const toolbar = () => screen.getByTestId('sliver-toolbar');
     const scrollTo = (top: number) => fireEvent.scroll(grid, { target: { scrollTop: top } });
@@ -154,8 +157,8 @@ describe('NestedScrollViewContainer with the app bar shown', () => {
     expect([height(), header().style.transform, toolbar().style.opacity]).toEqual([100, '', '1']);
   });
 
-  it('cross-fades to the results in 80-pixel rows under the header, with a 1-pixel bar while loading', () => {
-    const { query } = renderHeaderMode();
+  it('cross-fades to the results in 80-pixel rows under the header, with a 1-pixel bar while loading', async () => {
+    const { query } = await renderHeaderMode();
     const gridLayer = () => screen.getByTestId('dashboard-grid').closest('[data-shown]');
     expect(gridLayer()).toHaveAttribute('data-shown', 'true');
     const results = [new SearchResult(pageModel('Moss')), new SearchResult(pageModel('Fern'))];

@@ -1,31 +1,19 @@
-import { useEffect } from 'react';
-import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { lazy, Suspense } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
-import { SearchBarBloc } from '../../builder_base/services/search/search_bar_bloc';
-import { SearchBarOpenState } from '../../builder_base/services/search/search_bar_state';
-import { AboutButton } from '../../builder_base/widgets/app_bar/about_button';
-import { useAppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
-import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
-import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import {
   DashboardStaggeredGridView,
   dashboardGridKey,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid_view';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { FirstChildWidget } from '../../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
-import { SearchCrossFade } from '../../builder_base/widgets/search/search_cross_fade';
-import { SearchResultsPanel } from '../../builder_base/widgets/search/second_child_widget';
-import { AnimationController, Curves, useAnimationController } from '../../toolkit/animation_controller';
-import { NestedScrollView } from '../../toolkit/nested_scroll_view';
-import { useBlocListener, useProvided } from '../../toolkit/state/provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { DashboardModel } from '../models/dashboard_model';
 
 // Every dashboard of this build lays its cards out in one column.
 const COLUMN_COUNT = 1;
-const ANIMATION_MS = 400;
-const COLLAPSED_HEIGHT = 56;
-const actions = [AboutButton];
+
+// Only a dashboard that shows its app bar has the header, so its code is fetched only then.
+const CollapsingHeaderBody = lazy(async () => ({
+  default: (await import('./collapsing_header_body')).CollapsingHeaderBody,
+}));
 
 /**
  * The dashboard's scrolling content: the bare grid, or, when the dashboard shows its app bar,
@@ -33,48 +21,12 @@ const actions = [AboutButton];
  */
 export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: ThemeData }) {
   const widgets = model.dashboardWidgets(useAppModel());
-  if (model.showAppBar) return <CollapsingHeaderBody model={model} theme={theme} widgets={widgets} />;
+  if (model.showAppBar) {
+    return (
+      <Suspense fallback={null}>
+        <CollapsingHeaderBody model={model} theme={theme} widgets={widgets} columnCount={COLUMN_COUNT} />
+      </Suspense>
+    );
+  }
   return <DashboardStaggeredGridView key={dashboardGridKey(widgets)} widgets={widgets} columnCount={COLUMN_COUNT} />;
-}
-
-/** The header's height below the status bar: the model's, easing down to the toolbar's while searching. */
-export function expandedHeightAt(controller: AnimationController, expandedHeight: number): number {
-  return expandedHeight + (COLLAPSED_HEIGHT - expandedHeight) * Curves.decelerate(controller.value);
-}
-
-function CollapsingHeaderBody({ model, theme, widgets }: { model: DashboardModel; theme: ThemeData; widgets: readonly DashboardWidget[] }) {
-  const controller = useAnimationController(ANIMATION_MS);
-  const searchBar = useProvided(SearchBarBloc);
-  useBlocListener(searchBar, (state) => {
-    if (state instanceof SearchBarOpenState) controller.forward();
-    else controller.reverse();
-  });
-  // A bar opened before this body was built still gets its header shrunk.
-  useEffect(() => {
-    if (searchBar.state instanceof SearchBarOpenState) controller.forward();
-  }, [searchBar, controller]);
-  const title = useAppBarTitle(model);
-
-  return (
-    <NestedScrollView
-      header={(innerBoxIsScrolled) => (
-        <SliverAppBarWithSearchBar
-          actions={actions}
-          implyLeading={model.navigationButton !== 'none'}
-          elevation={appBarElevation(theme)}
-          forceElevated={innerBoxIsScrolled}
-          title={title}
-          flexibleSpace={<DecoratedFlexibleSpaceBar height={model.expandedHeight} />}
-          expandedHeight={expandedHeightAt(controller, model.expandedHeight)}
-          onChanged={() => {}}
-        />
-      )}
-      body={
-        <SearchCrossFade
-          first={<FirstChildWidget widgets={widgets} columnCount={COLUMN_COUNT} />}
-          second={<SearchResultsPanel variant="dashboard" />}
-        />
-      }
-    />
-  );
 }

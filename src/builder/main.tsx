@@ -8,7 +8,7 @@ import { SentryConfig } from '../builder_base/models/sentry_config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
-import { ecommerceApiConfigCell } from '../builder_base/services/ecommerce/ecommerce_config_cell';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
@@ -147,7 +147,7 @@ function startUi(appModel: AppModel, appointmentRepository: AppointmentRepositor
 
   // The app-wide cells, with the e-commerce configuration overridden to none.
   const store = createStore();
-  store.set(ecommerceApiConfigCell, null);
+  store.set(ecommerceApiConfigProvider, null);
 
   runApp(
     <StateScope store={store}>

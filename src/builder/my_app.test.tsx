@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadRtlStyleCache } from '../toolkit/directionality';
 import { installFakePlatform } from '../platform/fakes/fake_platform';
 import { FakeAppLifecycle } from '../platform/fakes/app_lifecycle_fake';
 import { FakeDeviceInfo } from '../platform/fakes/device_info_fake';
@@ -25,6 +26,9 @@ function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeA
 }
 
 describe('MyApp', () => {
+  // Right-to-left styles load on demand; the first load (a module transform here) is slow.
+  beforeAll(() => loadRtlStyleCache());
+
   beforeEach(() => {
     RateApp.resetForTests();
     NavigationController.resetForTests();
@@ -45,6 +49,19 @@ describe('MyApp', () => {
     await screen.findByRole('region', { name: 'Dashboard page' });
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it.each([
+    { locales: ['ar-EG'], back: 'رجوع' },
+    { locales: ['he-IL'], back: 'חזרה' },
+    { locales: ['fr-FR', 'ar-EG'], back: 'Back' },
+  ])('names the toolkit controls in the language of $locales', async ({ locales, back }) => {
+    renderApp(locales);
+    act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
+    const gallery = await screen.findByRole('region', { name: 'Gallery page' });
+    expect(within(gallery).getByRole('button', { name: back })).toBeInTheDocument();
+    // The app's own texts stay as configured.
+    expect(within(gallery).getByRole('button', { name: 'About' })).toBeInTheDocument();
   });
 
   it('lets the system back key pop pages and close the app from the first one', async () => {

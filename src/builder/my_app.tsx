@@ -9,6 +9,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Navigator, createNavigatorKey, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator';
 import { AppTheme } from '../toolkit/theme/app_theme';
 import { Directionality } from '../toolkit/directionality';
+import { Localizations } from '../toolkit/localizations/material_localizations';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
 import { platform } from '../platform/platform';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -68,21 +69,23 @@ export function MyApp({ appModel }: MyAppProps) {
   return (
     <AppModelScope appModel={appModel}>
       <SupabaseInitializerWrapper>
-        <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-          <AppTheme data={appModel.globalTheme}>
-            <SnackBarMessengerHost>
-              <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                <Navigator
-                  navigatorKey={navigatorKey}
-                  routes={routes}
-                  initialRoute={appModel.initialRoute}
-                  observers={observers}
-                  handleBrowserBack={!platform().appLifecycle.hasBackButton}
-                />
-              </AgreementScope>
-            </SnackBarMessengerHost>
-          </AppTheme>
-        </Directionality>
+        <Localizations languageCode={locale.languageCode}>
+          <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
+            <AppTheme data={appModel.globalTheme}>
+              <SnackBarMessengerHost>
+                <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+                  <Navigator
+                    navigatorKey={navigatorKey}
+                    routes={routes}
+                    initialRoute={appModel.initialRoute}
+                    observers={observers}
+                    handleBrowserBack={!platform().appLifecycle.hasBackButton}
+                  />
+                </AgreementScope>
+              </SnackBarMessengerHost>
+            </AppTheme>
+          </Directionality>
+        </Localizations>
       </SupabaseInitializerWrapper>
     </AppModelScope>
   );

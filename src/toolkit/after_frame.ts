@@ -4,8 +4,8 @@ type Callback = () => void;
 
 let pending: Set<Callback> | null = null;
 
-// jsdom has no real frames (and may lack requestAnimationFrame); a hidden tab paints none.
-function framesArePainted(): boolean {
+/** Whether frames are drawn: jsdom has no real ones (and may lack requestAnimationFrame), a hidden tab paints none. */
+export function framesArePainted(): boolean {
   if (typeof requestAnimationFrame !== 'function') return false;
   if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return false;
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';

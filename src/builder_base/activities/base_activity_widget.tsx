@@ -7,6 +7,7 @@ import type { AppBarAction } from '../models/app_bar_action';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { AboutButton, aboutRouteName } from '../widgets/app_bar/about_button';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { useAppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { SearchCrossFade } from '../widgets/search/search_cross_fade';
 import { SecondChildWidget } from '../widgets/search/second_child_widget';
 import { ActivityPage } from './activity_page';
@@ -36,12 +37,9 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
   );
 }
 
-function titleFor(model: BaseActivityModel): ReactNode {
-  return model.showTitle ? model.title : null;
-}
-
 function AppBarAndContent({ model, theme, body }: { model: BaseActivityModel; theme: ThemeData; body: ReactNode }) {
   const appBarHeight = useMediaSettings().padding.top + TOOLBAR_HEIGHT;
+  const title = useAppBarTitle(model);
   return (
     <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -50,7 +48,7 @@ function AppBarAndContent({ model, theme, body }: { model: BaseActivityModel; th
             actions={model.routeName === aboutRouteName ? noActions : defaultActions}
             implyLeading={model.navigationButton !== 'none'}
             elevation={appBarElevation(theme)}
-            title={titleFor(model)}
+            title={title}
             flexibleSpace={<div style={{ height: appBarHeight }} />}
             onChanged={() => {}}
           />

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { Photo } from '../../gallery_utilities/models/photo';
+import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../toolkit/state/provider';
@@ -74,6 +75,7 @@ export default PhotoPageView;
 function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
+  const rightToLeft = useDirectionality() === 'rtl';
   const cropState = useBlocState(useProvided(CropCubit));
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleStateController] = useState(() => new ScaleStateController());
@@ -134,7 +136,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
                     flexShrink: 0,
                     display: 'flex',
                     justifyContent: 'center',
-                    '& > *': { margin: 0 },
+                    '&& > *': { margin: 0 },
                   }}
                 >
                   <AutomaticLeading />
@@ -166,7 +168,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
                 bottom: CONTROLS_MARGIN + (model.showBanner ? 0 : insets.bottom),
                 display: 'flex',
                 flexDirection: 'column',
-                alignItems: 'flex-end',
+                // The buttons keep to the right-hand screen edge the column stands against.
+                alignItems: rightToLeft ? 'flex-start' : 'flex-end',
                 gap: CONTROLS_GAP,
               }}
             >

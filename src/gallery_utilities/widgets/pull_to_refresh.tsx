@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMaybeThemeData } from '../../toolkit/theme/app_theme';
+import { useMaterialLocalizations } from '../../toolkit/localizations/material_localizations';
 
 /**
  * idle: nothing shown; drag: following the finger; armed: far enough to refresh on release;
@@ -159,6 +160,7 @@ export function usePullToRefresh({ element, viewportHeight, onRefresh }: PullToR
 export function RefreshIndicator({ store }: { store: PullStore }) {
   const { phase, progress } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   const theme = useMaybeThemeData();
+  const texts = useMaterialLocalizations();
   if (phase === 'idle') return null;
 
   const travel = Math.min(progress * SIZE_FACTOR_LIMIT, SIZE_FACTOR_LIMIT);
@@ -196,7 +198,7 @@ export function RefreshIndicator({ store }: { store: PullStore }) {
         size={SPINNER_SIZE}
         // MUI measures the stroke in units of a 44-wide view box.
         thickness={(STROKE_WIDTH * 44) / SPINNER_SIZE}
-        aria-label={spinning ? 'Refreshing' : 'Pull to refresh'}
+        aria-label={spinning ? texts.refreshingLabel : texts.pullToRefreshLabel}
         {...(spinning
           ? { variant: 'indeterminate' as const }
           : { variant: 'determinate' as const, value: Math.min(progress, ARMED_PROGRESS) * 75 * SIZE_FACTOR_LIMIT })}

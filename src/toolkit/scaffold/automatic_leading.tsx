@@ -3,6 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useDirectionality } from '../directionality';
+import { useMaterialLocalizations } from '../localizations/material_localizations';
 import { useMaybeNavigator, useMaybeRoute } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
 import { useScaffold } from './scaffold';
@@ -16,12 +17,13 @@ export function AutomaticLeading() {
   const scaffold = useScaffold();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
+  const texts = useMaterialLocalizations();
   // A back arrow points the way the reading goes back: to the right in right-to-left layouts.
   const mirrored = useDirectionality() === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
 
   if (scaffold.hasDrawer) {
     return (
-      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
+      <IconButton color="inherit" edge="start" aria-label={texts.openAppDrawerTooltip} onClick={scaffold.openDrawer}>
         <MenuIcon />
       </IconButton>
     );
@@ -30,7 +32,7 @@ export function AutomaticLeading() {
 
   const closes = route instanceof PageRoute && route.fullscreenDialog;
   return (
-    <IconButton color="inherit" edge="start" aria-label={closes ? 'Close' : 'Back'} onClick={() => void navigator.maybePop()}>
+    <IconButton color="inherit" edge="start" aria-label={closes ? texts.closeButtonTooltip : texts.backButtonTooltip} onClick={() => void navigator.maybePop()}>
       {closes ? <CloseIcon /> : <ArrowBackIcon sx={mirrored} />}
     </IconButton>
   );

@@ -12,7 +12,9 @@ import {
 } from 'react';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
+import { useMaterialLocalizations } from '../localizations/material_localizations';
 import { useMaybeRoute } from '../navigator/navigator';
+import { noFlip } from '../theme/no_flip';
 import { LocalHistoryEntry, ModalRoute } from '../navigator/route';
 
 /** A CSS colour, or a colour object that renders itself as one (the theme's `Color`). */
@@ -27,7 +29,7 @@ export interface ScaffoldProps {
   /** Sized to its content, at the foot. */
   bottomNavigationBar?: ReactNode;
   backgroundColor?: ColorLike;
-  /** Accessible name of the open drawer. */
+  /** Accessible name of the open drawer; the toolkit's own in the app's language by default. */
   drawerLabel?: string;
 }
 
@@ -73,8 +75,9 @@ export function Scaffold({
   drawer,
   bottomNavigationBar,
   backgroundColor = 'transparent',
-  drawerLabel = 'Navigation menu',
+  drawerLabel,
 }: ScaffoldProps) {
+  const texts = useMaterialLocalizations();
   const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
   const route = useMaybeRoute();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
@@ -145,7 +148,7 @@ export function Scaffold({
               square
               role="dialog"
               aria-modal={open}
-              aria-label={drawerLabel}
+              aria-label={drawerLabel ?? texts.drawerLabel}
               aria-hidden={!covered || undefined}
               inert={!covered}
               tabIndex={-1}
@@ -390,10 +393,11 @@ const DrawerPanel = styled(Paper)(({ theme }) => ({
   touchAction: 'pan-y',
   visibility: 'hidden',
   transition: `transform ${DRAWER_MS}ms ${easing}, visibility 0s linear ${DRAWER_MS}ms`,
-  // The leading edge: left, or right under an rtl document or ancestor.
+  // The leading edge: left, or right under an rtl document or ancestor. Physical, as the drag
+  // paints it: the mirroring of right-to-left styles would turn the shift back on itself.
   insetInlineStart: 0,
-  transform: 'translateX(-100%)',
-  '&:dir(rtl)': { transform: 'translateX(100%)' },
+  ...noFlip({ transform: 'translateX(-100%)' }),
+  '&:dir(rtl)': noFlip({ transform: 'translateX(100%)' }),
   '&&[data-open]': {
     transform: 'none',
     visibility: 'visible',

@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
+import { useMaterialLocalizations } from '../../../toolkit/localizations/material_localizations';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -30,6 +31,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
+  const { moreOptionsTooltip } = useMaterialLocalizations();
   const background = useThemeData().colorScheme.background.toCss();
   // The overflow button sits at the trailing end, so the menu hangs from that side.
   const side = useTheme().direction === 'rtl' ? 'left' : 'right';
@@ -38,7 +40,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   return (
     <>
       <IconButton
-        aria-label="More options"
+        aria-label={moreOptionsTooltip}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         color="inherit"

@@ -1,20 +1,16 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
-import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../../toolkit/state/provider';
-import { textStyleToCss } from '../../../toolkit/theme/text_theme';
+import { noFlip } from '../../../toolkit/theme/no_flip';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
-import { AppBarActions } from './app_bar_actions';
+import { AppBarToolbar } from './app_bar_toolbar';
 import { SearchBarWidget } from './search_bar_widget';
 
 const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
-const TITLE_SPACING = 16;
 const DEFAULT_ELEVATION = 4;
 
 export interface AppBarWithSearchBarProps {
@@ -53,46 +49,14 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
         }}
       >
         {flexibleSpace !== undefined && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
-        <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
-          {implyLeading && (
-            <Box
-              sx={{
-                width: LEADING_WIDTH,
-                flexShrink: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                '&:empty': { display: 'none' },
-                // The slot centres the control itself, so the button's edge offset would double up.
-                '& > *': { margin: 0 },
-              }}
-            >
-              <AutomaticLeading />
-            </Box>
-          )}
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              mx: `${TITLE_SPACING}px`,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-            style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
-          >
-            {title}
-          </Box>
-          <Box sx={{ display: 'flex', flexShrink: 0 }}>
-            <AppBarActions actions={actions} />
-          </Box>
-        </Toolbar>
+        <AppBarToolbar implyLeading={implyLeading} title={title} actions={actions} />
       </AppBar>
       {/* Clipped to the toolbar's row below the status bar, against the right edge. */}
       <Box
         sx={{
           position: 'absolute',
           top: `${top}px`,
-          right: 0,
+          ...noFlip({ right: 0 }),
           width: '100%',
           height: TOOLBAR_HEIGHT,
           overflow: 'hidden',

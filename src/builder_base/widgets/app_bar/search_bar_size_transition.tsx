@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { noFlip } from '../../../toolkit/theme/no_flip';
 
 const DURATION_MS = 400;
 const NO_MOTION = { '@media (prefers-reduced-motion: reduce)': { transition: 'none' } };
@@ -9,7 +10,8 @@ const NO_MOTION = { '@media (prefers-reduced-motion: reduce)': { transition: 'no
  * Reveals its child from the right edge leftwards, the child's start edge following the
  * visible part's start edge. Drawn with transforms only (a clipping window sliding in and,
  * right-to-left, the child counter-sliding inside it) so the compositor does the work.
- * Closed, it is hidden, takes no taps and is out of the accessibility tree.
+ * Closed, it is hidden, takes no taps and is out of the accessibility tree. The slides are
+ * physical (from the right edge in either direction), so right-to-left mirroring leaves them be.
  */
 export function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
   const rtl = useTheme().direction === 'rtl';
@@ -32,7 +34,7 @@ export function SearchBarSizeTransition({ open, children }: { open: boolean; chi
       <Box
         sx={{
           overflow: 'hidden',
-          transform: open ? 'none' : 'translateX(100%)',
+          ...noFlip({ transform: open ? 'none' : 'translateX(100%)' }),
           transition: slide,
           willChange: 'transform',
           ...NO_MOTION,
@@ -42,7 +44,7 @@ export function SearchBarSizeTransition({ open, children }: { open: boolean; chi
           sx={{
             // Right-to-left the start edge is the right one, where the window opens from:
             // the child holds still while the window slides over it.
-            transform: rtl && !open ? 'translateX(-100%)' : 'none',
+            ...noFlip({ transform: rtl && !open ? 'translateX(-100%)' : 'none' }),
             transition: slide,
             ...NO_MOTION,
           }}

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { useFocusNodeRef } from '../../../toolkit/focus_node';
+import { useMaterialLocalizations } from '../../../toolkit/localizations/material_localizations';
 import { useBlocListener, useBlocState, useProvided } from '../../../toolkit/state/provider';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
@@ -17,6 +18,7 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
   const { focusNode } = useBlocState(bloc);
   const focusRef = useFocusNodeRef(focusNode);
   const { colorScheme } = useThemeData();
+  const texts = useMaterialLocalizations();
   const [text, setText] = useState('');
   // The back arrow points the way the reading goes back: to the right in right-to-left layouts.
   const backArrowMirror = useDirectionality() === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
@@ -45,7 +47,7 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
       placeholder="Search"
       type="text"
       inputProps={{
-        'aria-label': 'Search',
+        'aria-label': texts.searchFieldLabel,
         autoCorrect: 'on',
         spellCheck: true,
         autoCapitalize: 'off',
@@ -54,7 +56,7 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
       }}
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={texts.closeSearchTooltip}
           sx={{ color: primary }}
           onClick={() => {
             change('');
@@ -66,7 +68,7 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
       }
       endAdornment={
         <IconButton
-          aria-label="Submit search"
+          aria-label={texts.submitSearchTooltip}
           sx={{ color: primary }}
           onClick={() => {
             onChanged(text);

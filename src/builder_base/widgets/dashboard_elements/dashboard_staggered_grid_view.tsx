@@ -20,7 +20,7 @@ export function dashboardGridKey(list: readonly DashboardWidget[]): string {
   return key;
 }
 
-interface GridState {
+export interface GridState {
   readonly currentlyDisplayedWidgets: readonly DashboardWidget[];
   readonly currentStaggeredTiles: readonly StaggeredTile[];
 }
@@ -34,7 +34,25 @@ function withoutFailedElement(state: GridState, notification: AdCardErrorNotific
   };
 }
 
-interface Viewport {
+/**
+ * The grid's own copies of its elements and their tiles, taken once; a failed ad card's element
+ * leaves both. Returns the state and the handler for the ad cards' failure notices.
+ */
+export function useDashboardGridState(
+  widgets: readonly DashboardWidget[],
+): readonly [GridState, (notification: AdCardErrorNotification) => void] {
+  const [state, setState] = useState<GridState>(() => ({
+    currentlyDisplayedWidgets: [...widgets],
+    currentStaggeredTiles: widgets.map((w) => w.tile),
+  }));
+  const onAdCardError = useCallback(
+    (notification: AdCardErrorNotification) => setState((s) => withoutFailedElement(s, notification)),
+    [],
+  );
+  return [state, onAdCardError];
+}
+
+export interface Viewport {
   readonly width: number;
   readonly height: number;
 }
@@ -50,14 +68,7 @@ export interface DashboardStaggeredGridViewProps {
  * Only tiles within a screen of the visible part are built.
  */
 export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardStaggeredGridViewProps) {
-  const [state, setState] = useState<GridState>(() => ({
-    currentlyDisplayedWidgets: [...widgets],
-    currentStaggeredTiles: widgets.map((w) => w.tile),
-  }));
-  const onAdCardError = useCallback(
-    (notification: AdCardErrorNotification) => setState((s) => withoutFailedElement(s, notification)),
-    [],
-  );
+  const [state, onAdCardError] = useDashboardGridState(widgets);
 
   const media = useMediaSettings();
   const topInset = media.padding.top;
@@ -113,7 +124,7 @@ export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardSt
 }
 
 // Memoised so that scrolling, which re-renders the grid, does not rebuild the tiles in view.
-const GridTile = memo(function GridTile({ widget, rect }: { widget: DashboardWidget; rect: TileRect }) {
+export const GridTile = memo(function GridTile({ widget, rect }: { widget: DashboardWidget; rect: TileRect }) {
   return (
     <div
       style={{
@@ -133,7 +144,7 @@ const GridTile = memo(function GridTile({ widget, rect }: { widget: DashboardWid
  * Measures the scroll view and keeps its scroll position across being hidden: a page covered
  * by another may be taken out of layout, and the browser then forgets its scroll offset.
  */
-function useKeptScrollPosition(
+export function useKeptScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   onMeasured: (viewport: Viewport) => void,
 ): void {

@@ -2,20 +2,25 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useMaterialLocalizations } from '../../../toolkit/localizations/material_localizations';
+import { useNestedScrollBody } from '../../../toolkit/nested_scroll_view';
 import { useBlocState, useProvided } from '../../../toolkit/state/provider';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchQueryFailure } from '../../services/search/search_query_state';
+import type { SearchResult } from '../../services/search/search_result';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 /**
  * The search results, laid over the page content while a query is shown. A tap anywhere
- * dismisses the keyboard so the list can be read in full.
+ * dismisses the keyboard so the list can be read in full. The dashboard's variant lists them
+ * in fixed rows under its collapsing header.
  */
-export function SearchResultsPanel() {
+export function SearchResultsPanel({ variant = 'frame' }: { variant?: 'frame' | 'dashboard' }) {
   const state = useBlocState(useProvided(SearchQueryCubit));
   const textStyle = textStyleToCss(useThemeData().textTheme.titleSmall);
+  const { searchingLabel } = useMaterialLocalizations();
 
   let content: ReactNode;
   if (state instanceof SearchQueryFailure) {
@@ -23,11 +28,13 @@ export function SearchResultsPanel() {
   } else if (state.results.length === 0) {
     content = state.isLoading ? (
       <Centred>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label={searchingLabel} />
       </Centred>
     ) : (
       <CentredText style={textStyle}>No matches found</CentredText>
     );
+  } else if (variant === 'dashboard') {
+    content = <DashboardResultsList results={state.results} isLoading={state.isLoading} searchingLabel={searchingLabel} />;
   } else {
     content = (
       <Box
@@ -42,7 +49,7 @@ export function SearchResultsPanel() {
           overscrollBehaviorY: 'contain',
         }}
       >
-        {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
+        {state.isLoading ? <LinearProgress aria-label={searchingLabel} /> : <Box sx={{ height: '4px' }} />}
         {state.results.map((result, i) => (
           <SearchResultItemWidget key={`${i}:${result.model.routeName}`} result={result} />
         ))}
@@ -59,6 +66,42 @@ export function SearchResultsPanel() {
 
 /** The panel under the name the cross-fade gives its second child. */
 export const SecondChildWidget = SearchResultsPanel;
+
+const DASHBOARD_ROW_HEIGHT = 80;
+
+/** Below the dashboard's collapsing header: the header's space, then one 80-pixel row per result. */
+function DashboardResultsList({
+  results,
+  isLoading,
+  searchingLabel,
+}: {
+  results: readonly SearchResult[];
+  isLoading: boolean;
+  searchingLabel: string;
+}) {
+  const { overlap, onScroll } = useNestedScrollBody();
+  return (
+    <Box
+      data-testid="dashboard-search-results"
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+      sx={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+        <Box data-testid="header-overlap-results" sx={{ height: `${overlap}px` }} />
+        {isLoading && (
+          <Box sx={{ height: '1px', display: 'flex', alignItems: 'center' }}>
+            <LinearProgress aria-label={searchingLabel} sx={{ width: '100%', height: '1px' }} />
+          </Box>
+        )}
+        {results.map((result, i) => (
+          <Box key={`${i}:${result.model.routeName}`} sx={{ height: `${DASHBOARD_ROW_HEIGHT}px`, overflow: 'hidden' }}>
+            <SearchResultItemWidget result={result} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
 
 function dismissKeyboard(event: MouseEvent<HTMLElement>) {
   const active = event.currentTarget.ownerDocument.activeElement;

@@ -7,6 +7,7 @@ import { useMediaSettings } from '../../../toolkit/media_query';
 import { useProvided } from '../../../toolkit/state/provider';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { IconGlyph } from '../../../toolkit/theme/icon_glyph';
+import { noFlip } from '../../../toolkit/theme/no_flip';
 import { CropCubit } from '../../models/crop_cubit';
 import { largestCentredFrame, type PercentFrame } from '../../workers/crop_frame';
 import { useImageCropper } from '../../workers/image_cropper';
@@ -188,6 +189,7 @@ const EditorBand = styled('div')({
     borderRadius: '50%',
     border: 'none',
     background: 'transparent',
-    transform: 'translate(50%, 50%)',
+    // The editor's own stylesheet puts the handle at the physical corner, in either direction.
+    ...noFlip({ transform: 'translate(50%, 50%)' }),
   },
 });

@@ -7,4 +7,4 @@ export interface EcommerceApiConfig {
 }
 
 /** App-wide cell holding the optional e-commerce configuration. */
-export const ecommerceApiConfigCell = atom<EcommerceApiConfig | null>(null);
+export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>(null);

@@ -120,8 +120,9 @@ export async function main({ platform: host, runApp, sampleRate = appSampleRate(
     );
   } catch {
     // Crash reporting could not start: the app runs without it.
-    appRunner();
   }
+  // An SDK that settled without running the app (a broken bridge) must not leave the splash up.
+  appRunner();
 
   platform().crashReporting.configureScope((scope) => {
     scope.setUser({ id: sentryConfig.userId });

@@ -70,7 +70,7 @@ export function buildAppModel(): AppModel {
     bannerAds,
     nativeAds,
     interstitialIntervalMs: 180000,
-    launchNotice: new LaunchNoticeModel('Notice', launchNoticeMessage),
+    launchNotice: new LaunchNoticeModel('Notice', settings.e2eLaunchNotice ?? launchNoticeMessage),
     initialRoute: config.dashboardModel1756478886054588.routeName,
     adReporterModel,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,

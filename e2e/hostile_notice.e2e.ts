@@ -34,6 +34,10 @@ const vectors: readonly (readonly [name: string, html: string])[] = [
 const hostileNotice = `<p>We use device identifiers.</p>${vectors.map(([, html]) => `<div>${html}</div>`).join('')}`;
 const base64 = Buffer.from(hostileNotice, 'utf8').toString('base64');
 
+// The sanitiser parses the notice in an inert document that keeps the page's policy, which
+// reports the handlers and the base address it refused there; none of them is let through.
+test.use({ hostileContent: true });
+
 test('a notice made of bypass vectors runs nothing, changes no layout, never navigates and calls no host it names', async ({ page, context }) => {
   const leaks: string[] = [];
   const isHostile = (request: Request) => hostileHosts.includes(new URL(request.url()).hostname);

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APPLE_TOUCH_ICON, CARD_PICTURE, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
 import { webManifest } from './scripts/web_manifest.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -31,6 +32,7 @@ function photoCacheName(): string {
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).

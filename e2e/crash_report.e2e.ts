@@ -5,9 +5,10 @@ import { dismissNoticeOnStart } from './support/notice';
 
 interface SentEvent {
   release?: string;
+  extra?: Record<string, unknown>;
   user?: { id?: string };
   tags?: Record<string, string>;
-  exception?: { values?: { value?: string }[] };
+  exception?: { values?: { value?: string; stacktrace?: { frames?: { filename?: string; function?: string }[] } }[] };
 }
 
 /** The error events in the envelopes the ingest has received so far. */
@@ -63,4 +64,24 @@ test('an uncaught error and an unhandled rejection reach the ingest with the app
       activity: '/dashboard_1675784618_07818c2613',
     });
   }
+});
+
+test.describe('a handled error', () => {
+  // The consent-string clean-up fails at start, which ads start-up catches and reports.
+  test.use({ ads: { failConsentCleanup: true } });
+
+  test('reaches the ingest through the real SDK with its stack trace and its one-entry hint', async ({ page }) => {
+    await dismissNoticeOnStart(page);
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+    const event = await eventAbout(page, 'The consent-string clean-up plug-in is not available');
+    expect(event.extra?.hint).toEqual({
+      'Exception in ads initialization: ': 'Error: The consent-string clean-up plug-in is not available',
+    });
+    const frames = event.exception!.values![0]!.stacktrace?.frames ?? [];
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.every((frame) => frame.filename?.startsWith('http://127.0.0.1:'))).toBe(true);
+    expect(event.release).toBe('com.verdantlabs.verdant+3.1.4+3104@2.82.3');
+  });
 });

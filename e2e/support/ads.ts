@@ -35,6 +35,8 @@ export interface AdsOptions {
   readonly latencyMs?: number;
   readonly failShow?: boolean;
   readonly consentFormAvailable?: boolean;
+  /** True makes the consent-string clean-up fail, so ads start-up reports a handled error. */
+  readonly failConsentCleanup?: boolean;
   readonly consent?: 'answered' | 'unanswered';
 }
 

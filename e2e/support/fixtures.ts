@@ -22,7 +22,30 @@ const neverSent: ReadonlySet<string> = new Set(['ad reporter signing key']);
  * address or body.
  */
 // Journeys start with the ads defaults of ads.ts; `test.use({ ads: { ... } })` changes them.
-export const test = base.extend<AdsFixtures>(adsFixtures).extend<{ secretsWatch: void }>({
+export const test = base.extend<AdsFixtures>(adsFixtures).extend<{
+  secretsWatch: void;
+  policyWatch: void;
+  hostileContent: boolean;
+}>({
+  /**
+   * True for a journey that feeds the page hostile content: the policy may then report what it
+   * blocked, as a second line of defence, but only as blocked. Every other journey must see no
+   * violation at all.
+   */
+  hostileContent: [false, { option: true }],
+  // The build carries a content security policy; the browser reports every breach on the console.
+  policyWatch: [
+    async ({ context, hostileContent }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use();
+      const unexpected = hostileContent ? violations.filter((text) => !/has been blocked\.$/.test(text)) : violations;
+      expect(unexpected, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   secretsWatch: [
     async ({ context }, use) => {
       const printed: { source: string; text: string }[] = [];

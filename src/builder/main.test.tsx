@@ -164,6 +164,20 @@ describe('start-up', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it.each([
+    { model: () => config.galleryModel1756478886042150, to: 'GalleryModel' },
+    { model: () => config.dashboardModel1756478886054588, to: 'DashboardModel' },
+    { model: () => config.aboutModel1756478886056963, to: 'AboutModel' },
+  ])('a navigation to $to logs "v3-navigation" to "$to"', async ({ model, to }) => {
+    await main({ platform: host, runApp });
+    await settle();
+    const target = model();
+    const navigator = new NavigatorState(new Map([['/', () => null], [target.routeName, () => null]]), '/');
+    NavigationController.instance.navigateTo(target, navigator);
+    await settle();
+    expect(host.flurry.events.filter((e) => e.name === 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to } }]);
+  });
+
   it('silences debug prints', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     await main({ platform: host, runApp });

@@ -70,7 +70,7 @@ export function buildAppModel(): AppModel {
     bannerAds,
     nativeAds,
     interstitialIntervalMs: 180000,
-    launchNotice: new LaunchNoticeModel('Notice', launchNoticeMessage),
+    launchNotice: new LaunchNoticeModel('Notice', settings.e2eLaunchNotice ?? launchNoticeMessage),
     initialRoute: config.dashboardModel1756478886054588.routeName,
     adReporterModel,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
@@ -120,8 +120,9 @@ export async function main({ platform: host, runApp, sampleRate = appSampleRate(
     );
   } catch {
     // Crash reporting could not start: the app runs without it.
-    appRunner();
   }
+  // An SDK that settled without running the app (a broken bridge) must not leave the splash up.
+  appRunner();
 
   platform().crashReporting.configureScope((scope) => {
     scope.setUser({ id: sentryConfig.userId });

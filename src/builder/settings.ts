@@ -4,6 +4,12 @@
  * ever logged or shown.
  */
 const env = import.meta.env;
+const e2eHooks = env.VITE_E2E_HOOKS === '1';
+
+declare global {
+  /** A journey's own launch notice (base64 of UTF-8 HTML), set before the app's scripts run. */
+  var __verdantE2eLaunchNotice: string | undefined;
+}
 
 function setting(value: string | undefined, placeholder: string): string {
   return value && value.trim() !== '' ? value.trim() : placeholder;
@@ -23,7 +29,9 @@ export const settings = {
   /** Where the connectivity check resolves its well-known host. */
   hostLookupUrl: setting(env.VITE_HOST_LOOKUP_URL, 'https://www.google.com/generate_204'),
   /** Test-only switches for browser journeys; off in every real build. */
-  e2eHooks: env.VITE_E2E_HOOKS === '1',
+  e2eHooks,
+  /** A journey build's stand-in for the generated notice text; null in every real build. */
+  e2eLaunchNotice: e2eHooks ? (globalThis.__verdantE2eLaunchNotice ?? null) : null,
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
     appId: setting(env.VITE_FIREBASE_APP_ID, ''),

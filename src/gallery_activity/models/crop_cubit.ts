@@ -41,7 +41,9 @@ export class CropCubit extends Cubit<CropState> {
   async loadImage(image: AssetImage, assetBundle: AssetBundle): Promise<void> {
     this.report(new CropLoading());
     try {
-      const bytes = await assetBundle.load(image.assetName);
+      const bytes: unknown = await assetBundle.load(image.assetName);
+      // A broken bridge's answer would reach the crop editor as a picture that never decodes.
+      if (!(bytes instanceof Uint8Array)) throw new TypeError(`The asset bundle answered ${String(bytes)}`);
       this.report(new ImageCropping(bytes));
     } catch (error) {
       this.report(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
@@ -63,7 +65,8 @@ export class CropCubit extends Cubit<CropState> {
     if (this.isClosed) return;
     try {
       const files = platform().temporaryFiles;
-      const directory = await files.temporaryDirectory();
+      const directory: unknown = await files.temporaryDirectory();
+      if (typeof directory !== 'string') throw new TypeError(`The temporary directory is ${String(directory)}`);
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
       await files.writeFile(path, bytes);
       this.report(new ImagePicked(path));

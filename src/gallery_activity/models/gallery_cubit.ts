@@ -146,9 +146,15 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.connectivitySubscription = subscription;
     // A look-up failure other than SocketError is a fault, not a lost network: it is left
     // to surface as an unhandled rejection, where the crash reporter sees it.
-    unsubscribe = platform().connectivity.onChange((result) => {
-      if (active) void this.connectivityChanged(result, subscription);
-    });
+    try {
+      unsubscribe = platform().connectivity.onChange((result) => {
+        if (active) void this.connectivityChanged(result, subscription);
+      });
+    } catch (error) {
+      // Connectivity cannot be watched: the refresh error stays, without the restored notice.
+      debugPrint(String(error));
+      this.cancelConnectivitySubscription();
+    }
   }
 
   private async connectivityChanged(result: ConnectivityResult, subscription: ConnectivitySubscription): Promise<void> {
@@ -162,7 +168,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
     // Cancelled while resolving (closed, watching restarted, or an earlier change already told).
     if (!subscription.active) return;
-    if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+    // An answer that is not a list of addresses resolves nothing.
+    const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
+    const raw = typeof first === 'object' && first !== null ? (first as { rawAddress?: unknown }).rawAddress : undefined;
+    if (raw instanceof Uint8Array && raw.length > 0) {
       this.emit(new GalleryConnectionRestored(this.state.photos));
       this.cancelConnectivitySubscription();
     }

@@ -40,7 +40,12 @@ describe('crashReportingWeb', () => {
     );
     const sdkOptions = vi.mocked(Sentry.init).mock.calls[0][0] as BrowserOptions;
     expect(sdkOptions).not.toHaveProperty('tracesSampleRate');
-    expect(sdkOptions).not.toHaveProperty('integrations');
+    // The defaults stay, all but the de-duplication, which would overrule the sample rate.
+    const defaults = ['InboundFilters', 'FunctionToString', 'BrowserApiErrors', 'Breadcrumbs', 'GlobalHandlers', 'LinkedErrors', 'Dedupe', 'HttpContext'].map(
+      (name) => ({ name }),
+    );
+    const chosen = (sdkOptions.integrations as (d: typeof defaults) => typeof defaults)(defaults);
+    expect(chosen.map((i) => i.name)).toEqual(['InboundFilters', 'FunctionToString', 'BrowserApiErrors', 'Breadcrumbs', 'GlobalHandlers', 'LinkedErrors', 'HttpContext']);
   });
 
   it('keeps reports back while the browser is offline, sending them once it is online again', async () => {
@@ -65,10 +70,13 @@ describe('crashReportingWeb', () => {
     crash.captureException(error, { stackTrace: error.stack, hint: { 'Exception in ads: ': 'boom' } });
     const [captured, captureHint] = vi.mocked(Sentry.captureException).mock.calls[0];
     expect(captured).toBe(error);
-    expect(captureHint).toEqual({ data: { 'Exception in ads: ': 'boom' } });
+    expect(captureHint).toEqual({
+      data: { 'Exception in ads: ': 'boom' },
+      captureContext: { extra: { hint: { 'Exception in ads: ': 'boom' } } },
+    });
 
     // What the SDK then does: pass the capture hint (plus its own fields) to beforeSend.
-    const sdkHint = { ...(captureHint as EventHint), originalException: error, syntheticException: new Error() };
+    const sdkHint = { data: (captureHint as EventHint).data, originalException: error, syntheticException: new Error() };
     const event = { type: undefined, tags: { app: 'verdant' } } as ErrorEvent;
     const kept = sdkOptions.beforeSend!(event, sdkHint);
     expect(beforeSend).toHaveBeenCalledWith(event, { data: { 'Exception in ads: ': 'boom' }, originalException: error });

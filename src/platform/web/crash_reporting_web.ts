@@ -1,5 +1,7 @@
 import { addBreadcrumb, captureException, init, makeBrowserOfflineTransport, makeFetchTransport, setTag, setUser } from '@sentry/react';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+
+type Integration = Extract<BrowserOptions['integrations'], readonly unknown[]>[number];
 import type { CrashEvent, CrashEventHint, CrashReporting, CrashScope } from '../ports/crash_reporting';
 
 // The SDK's own parser shape, stricter at the end: the project id must be numeric.
@@ -34,11 +36,21 @@ const scope: CrashScope = {
 };
 
 /**
- * Sentry with its default browser integrations: global error handlers, breadcrumbs, dedupe.
- * No tracing and no replay are imported, so neither reaches the bundle. Debug output stays off,
- * so the SDK never echoes its options (the DSN among them).
+ * The default browser integrations but the de-duplication: it would keep only the first of a
+ * run of identical handled errors, so the sample rate, not the SDK, must decide how many of
+ * them reach the service.
  */
-export function crashReportingWeb(): CrashReporting {
+export function crashReportingIntegrations(defaults: Integration[]): Integration[] {
+  return defaults.filter((integration) => integration.name !== 'Dedupe');
+}
+
+/**
+ * Sentry with its default browser integrations (global error handlers, breadcrumbs) less the
+ * de-duplication. No tracing and no replay are imported, so neither reaches the bundle. Debug
+ * output stays off, so the SDK never echoes its options (the DSN among them). `transport` is
+ * for tests that watch what the real SDK would send.
+ */
+export function crashReportingWeb(sdk: { readonly transport?: BrowserOptions['transport'] } = {}): CrashReporting {
   return {
     async init(options, appRunner) {
       const usable = isUsableDsn(options.dsn);
@@ -48,10 +60,11 @@ export function crashReportingWeb(): CrashReporting {
         release: options.release,
         sampleRate: options.sampleRate,
         debug: false,
+        integrations: crashReportingIntegrations,
         // Offline, reports wait in the browser's storage and go once the network is back. No
         // request is even tried meanwhile: the browser would print each failed one, and its
-        // address carries the DSN's key.
-        transport: makeBrowserOfflineTransport(makeFetchTransport),
+        // address carries the DSN's key. Tests hand in a transport of their own.
+        transport: sdk.transport ?? makeBrowserOfflineTransport(makeFetchTransport),
         transportOptions: { shouldSend: () => globalThis.navigator?.onLine !== false } as BrowserOptions['transportOptions'],
         beforeSend: (event: ErrorEvent, hint: EventHint) =>
           options.beforeSend(event as unknown as CrashEvent, toCrashEventHint(hint)) as ErrorEvent | null,
@@ -65,9 +78,14 @@ export function crashReportingWeb(): CrashReporting {
       const { stackTrace, hint = {} } = options;
       // The SDK reads an Error's own stack; any other trace (e.g. for a thrown non-Error) rides along as extra.
       const separateTrace = stackTrace !== undefined && !(error instanceof Error && error.stack === stackTrace);
+      // The hint also rides along as extra: the SDK keeps a capture hint to the before-send hook.
+      const extra = {
+        ...(Object.keys(hint).length > 0 ? { hint: { ...hint } } : {}),
+        ...(separateTrace ? { stackTrace } : {}),
+      };
       captureException(error, {
         data: { ...hint },
-        ...(separateTrace ? { captureContext: { extra: { stackTrace } } } : {}),
+        ...(Object.keys(extra).length > 0 ? { captureContext: { extra } } : {}),
       });
     },
     addNavigationBreadcrumb(from, to) {

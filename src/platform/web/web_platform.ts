@@ -105,7 +105,7 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
       : {
           adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
           consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
-          consentStringCleanup: consentStringCleanupWeb(),
+          consentStringCleanup: consentStringCleanupWeb(Date.now, adSwitches),
           gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
         }),
     random: randomWeb(),

@@ -6,7 +6,8 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 /** The agreement flag in the app's preferences store. */
 export class AgreementDaoImpl implements AgreementDao {
   async isLaunchNoticeShown(): Promise<boolean> {
-    return (await platform().preferences.getBool(launchNoticeShownKey)) ?? false;
+    // Only a stored true counts: anything else a broken store hands back leaves the notice due.
+    return (await platform().preferences.getBool(launchNoticeShownKey)) === true;
   }
 
   async setLaunchNoticeShown(): Promise<void> {

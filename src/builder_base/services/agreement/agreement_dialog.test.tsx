@@ -42,17 +42,36 @@ describe('AgreementDialog', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
   });
 
+  // Each vector with what must be left of it; exact output, so a rule that stops working shows.
   it.each([
-    { case: 'a script', html: '<p>hi</p><script>window.ran = 1</script>', gone: 'script' },
-    { case: 'an event-handler attribute', html: '<img src="https://example.com/a.png" onerror="window.ran = 1">', gone: '[onerror]' },
-    { case: 'a javascript: link', html: '<a href="javascript:window.ran = 1">tap</a>', gone: '[href]' },
-    { case: 'a style sheet', html: '<style>body { display: none }</style><p>hi</p>', gone: 'style' },
-    { case: 'a form', html: '<form action="https://example.com"><button>send</button></form>', gone: 'form, button' },
-  ])('sanitises $case away', async ({ html, gone }) => {
+    { case: 'a script', html: '<p>hi</p><script>window.ran = 1</script>', left: '<p>hi</p>' },
+    { case: 'an event-handler attribute', html: '<p onclick="window.ran = 1">hi</p>', left: '<p>hi</p>' },
+    { case: 'a javascript: link', html: '<a href="javascript:window.ran = 1">tap</a>', left: '<a>tap</a>' },
+    { case: 'a data: link', html: '<a href="data:text/html,x">tap</a>', left: '<a>tap</a>' },
+    // After the text, so the parser keeps it in the body and only the sanitiser can drop it.
+    { case: 'a trailing style sheet', html: '<p>hi</p><style>body { display: none }</style>', left: '<p>hi</p>' },
+    { case: 'a form', html: '<form action="https://example.com"><button>send</button></form>', left: 'send' },
+    { case: 'a remote image', html: '<p>hi</p><img src="https://tracker.example/p.png">', left: '<p>hi</p>' },
+    { case: 'a link ping', html: '<a href="https://example.com/" ping="https://tracker.example/">go</a>', left: '<a href="https://example.com/">go</a>' },
+    { case: 'a fetching inline style', html: '<p style="background: url(https://tracker.example/b.png)">hi</p>', left: '<p>hi</p>' },
+    { case: 'an srcdoc frame', html: '<iframe srcdoc="<script>parent.ran = 1</script>"></iframe><p>hi</p>', left: '<p>hi</p>' },
+    { case: 'a base address', html: '<base href="https://tracker.example/"><p>hi</p>', left: '<p>hi</p>' },
+    { case: 'a meta refresh', html: '<meta http-equiv="refresh" content="0;url=https://tracker.example/"><p>hi</p>', left: '<p>hi</p>' },
+    { case: 'an SVG script', html: '<svg><script>window.ran = 1</script></svg><p>hi</p>', left: '<p>hi</p>' },
+    {
+      case: 'a MathML style escape',
+      html: '<math><mtext><table><mglyph><style><img src=x onerror="window.ran = 1"></style></mglyph></table></mtext></math><p>hi</p>',
+      left: '<p>hi</p>',
+    },
+  ])('sanitises $case to exactly what is safe', async ({ html, left }) => {
     await showNotice(utf8Base64(html));
-    const message = screen.getByTestId('launch-notice-message');
-    expect(message.querySelector(gone)).toBeNull();
-    expect((window as { ran?: number }).ran).toBeUndefined();
+    expect(screen.getByTestId('launch-notice-message').innerHTML).toBe(left);
+  });
+
+  it('keeps the formatting and the plain style a notice may use', async () => {
+    const html = '<p style="color: red"><b>Bold</b> <i>italic</i> <a href="mailto:privacy@verdantlabs.example">mail</a></p>';
+    await showNotice(utf8Base64(html));
+    expect(screen.getByTestId('launch-notice-message').innerHTML).toBe(html);
   });
 
   it.each([

@@ -13,16 +13,38 @@ export function isOpenableLink(href: string): boolean {
   return URL.canParse(href) && openableSchemes.has(new URL(href).protocol);
 }
 
+// Tags and attributes that fetch something on their own: the notice must not tell anyone that
+// the app was opened, so pictures, media, embeds and link pings go, whatever their address.
+const fetchingTags = ['img', 'picture', 'source', 'video', 'audio', 'track', 'image', 'object', 'embed', 'iframe', 'link'];
+const fetchingAttributes = ['src', 'srcset', 'poster', 'background', 'ping', 'lowsrc', 'dynsrc', 'xlink:href'];
+
+// A purifier of our own, so its hook does not reach any other use of the library.
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  // Inline styles may fetch through url(), image-set() or an @import.
+  if (data.attrName === 'style' && /url\s*\(|image-set|@import|expression\s*\(/i.test(data.attrValue)) data.keepAttr = false;
+});
+
 /**
  * The notice's HTML with nothing left that could run or reach outside the dialog: no scripts or
  * event-handler attributes (DOMPurify's defaults), no style sheets that would restyle the app,
- * no forms or controls, and link and image addresses only of the openable schemes.
+ * no forms or controls, nothing that loads from anywhere, and link addresses only of the
+ * openable schemes.
  */
 export function sanitizeNoticeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog', 'template'],
-    FORBID_ATTR: ['action', 'formaction', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog', 'template', ...fetchingTags],
+    FORBID_ATTR: [
+      'action',
+      'formaction',
+      'popover',
+      'popovertarget',
+      'popovertargetaction',
+      'command',
+      'commandfor',
+      ...fetchingAttributes,
+    ],
     ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
   });
 }

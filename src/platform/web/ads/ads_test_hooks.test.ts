@@ -1,6 +1,6 @@
 import { adSwitchesReader, defaultAdSwitches } from './ads_test_hooks';
 
-const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true };
+const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false };
 
 beforeEach(() => localStorage.clear());
 
@@ -15,7 +15,11 @@ describe('adSwitchesReader', () => {
   });
 
   it.each([
-    ['every switch', { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false }, { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false }],
+    [
+      'every switch',
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
+    ],
     ['some switches', { interstitialFill: false }, { ...everythingFills, interstitialFill: false }],
     ['values of the wrong kind', { bannerFill: 'no', latencyMs: -1 }, everythingFills],
     ['text that is not JSON', '{bannerFill', everythingFills],

@@ -17,6 +17,8 @@ export interface AdSwitches {
   readonly failShow: boolean;
   /** False: the consent platform has no form to offer, so the app falls back to its own dialog. */
   readonly consentFormAvailable: boolean;
+  /** True: the consent-string clean-up plug-in fails, so ads start-up reports a handled error. */
+  readonly failConsentCleanup: boolean;
 }
 
 /** What every real build gets: ads fill after a plausible network round trip. */
@@ -26,6 +28,7 @@ export const defaultAdSwitches: AdSwitches = {
   latencyMs: 300,
   failShow: false,
   consentFormAvailable: true,
+  failConsentCleanup: false,
 };
 
 function parse(raw: string | null): Partial<AdSwitches> {
@@ -39,7 +42,7 @@ function parse(raw: string | null): Partial<AdSwitches> {
   if (typeof value !== 'object' || value === null) return {};
   const fields = value as Record<string, unknown>;
   const read: { -readonly [K in keyof AdSwitches]?: AdSwitches[K] } = {};
-  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable'] as const) {
+  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable', 'failConsentCleanup'] as const) {
     if (typeof fields[key] === 'boolean') read[key] = fields[key];
   }
   const latency = fields.latencyMs;

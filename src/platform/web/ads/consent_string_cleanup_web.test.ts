@@ -1,3 +1,4 @@
+import { defaultAdSwitches } from './ads_test_hooks';
 import { consentStringCleanupWeb } from './consent_string_cleanup_web';
 
 const now = Date.UTC(2025, 8, 1);
@@ -18,5 +19,12 @@ describe('consentStringCleanupWeb', () => {
     await expect(consentStringCleanupWeb(() => now).deleteTCString()).resolves.toBe(removed);
     expect(localStorage.getItem('verdant.testConsent')).toBe(removed ? null : stored);
     expect(localStorage.getItem('CapacitorStorage.launchNoticeShown')).toBe('true');
+  });
+
+  it('fails, keeping the stored answer, while the journey switch says so', async () => {
+    localStorage.setItem('verdant.testConsent', record(now - 400 * day));
+    const cleanup = consentStringCleanupWeb(() => now, () => ({ ...defaultAdSwitches, failConsentCleanup: true }));
+    await expect(cleanup.deleteTCString()).rejects.toThrow('The consent-string clean-up plug-in is not available');
+    expect(localStorage.getItem('verdant.testConsent')).not.toBeNull();
   });
 });

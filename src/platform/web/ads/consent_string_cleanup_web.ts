@@ -1,5 +1,6 @@
 import type { ConsentStringCleanup } from '../../ports/consent_platform';
 import { readStoredConsent, TEST_CONSENT_KEY } from './consent_platform_web';
+import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
 
 /** Ad servers treat a consent string older than about 13 months as invalid; so does the stand-in. */
 export const CONSENT_STRING_MAX_AGE_MS = 395 * 24 * 60 * 60 * 1000;
@@ -9,9 +10,13 @@ export const CONSENT_STRING_MAX_AGE_MS = 395 * 24 * 60 * 60 * 1000;
  * answer when its consent string is too old or unreadable, so that the form is asked again.
  * Answers whether it removed one.
  */
-export function consentStringCleanupWeb(now: () => number = Date.now): ConsentStringCleanup {
+export function consentStringCleanupWeb(
+  now: () => number = Date.now,
+  switches: () => AdSwitches = () => defaultAdSwitches,
+): ConsentStringCleanup {
   return {
     async deleteTCString() {
+      if (switches().failConsentCleanup) throw new Error('The consent-string clean-up plug-in is not available');
       const stored = readStoredConsent();
       if (stored === null) return false;
       if (stored !== 'unreadable' && now() - stored.savedAt <= CONSENT_STRING_MAX_AGE_MS) return false;

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../../platform/fakes/clock_fake';
+import { fails, nonsense, type FakeOutcome } from '../../../platform/fakes/fake_outcome';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
+import { AppModel, type AppModelFields } from '../../models/app_model';
+import { AdReporter } from '../ad_reporter';
+import { NavigationController } from '../navigation_controller';
+import { AdReporterModel } from './ad_reporter_model';
+import { AdmobBanner } from './admob/admob_banner';
+import { AdmobInterstitial } from './admob/admob_interstitial';
+import { BannerManager } from './banner/banner_manager';
+import { initAds } from './init_ads';
+
+/**
+ * The ads family: the ads SDK, the consent platform and its two plug-ins, and the ad reporter's
+ * HTTP client, each throwing, hanging and answering nonsense. Ads start-up always completes
+ * (within the SDK's 3-second limit where the SDK is the one hanging), the app's pages stay
+ * reachable, and nothing escapes unhandled.
+ */
+type Fault = 'throws' | 'hangs' | 'nonsense';
+const outcomeOf = (fault: Fault, junk: unknown): FakeOutcome =>
+  fault === 'throws' ? fails(new Error('port broke')) : fault === 'hangs' ? 'hang' : nonsense(junk);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function appModel(reporterEnabled = false, overrides: Partial<AppModelFields> = {}): AppModel {
+  return new AppModel({
+    bannerAds: [new AdmobBanner('ca-app-pub-0000000000000000/0000000000')],
+    interstitialAds: [new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001')],
+    nativeAds: [],
+    rewardAds: [],
+    interstitialIntervalMs: 180000,
+    adReporterModel: new AdReporterModel('https://ads.example', '00000000-0000-0000-0000-000000000000', '00000000', reporterEnabled),
+    ...overrides,
+  } as AppModelFields);
+}
+
+interface Row {
+  readonly port: string;
+  readonly fault: Fault;
+  readonly arrange: (host: FakePlatform, outcome: FakeOutcome) => void;
+  /** Runs once start-up has returned: e.g. the consent platform answering its update. */
+  readonly after?: (host: FakePlatform) => void;
+  /** How many managers listen to navigation afterwards: 2 when ads run, 0 when start-up gave up. */
+  readonly listeners: number;
+  /** Lines the console must have printed. */
+  readonly printed?: readonly string[];
+}
+
+const faults: readonly Fault[] = ['throws', 'hangs', 'nonsense'];
+const rows: Row[] = [
+  ...faults.map<Row>((fault) => ({
+    port: 'ads SDK initialise',
+    fault,
+    arrange: (h, o) => (h.adsSdk.initializeOutcome = o),
+    listeners: 2,
+    // An answer in the shape of the adapters' map is printed as one, however odd its entries.
+    printed: [fault === 'nonsense' ? ':::Admob adapters:::' : ':::Admob initialize timeout:::'],
+  })),
+  // A clean-up that fails ends ads start-up (reported); one that hangs holds it, as there is no
+  // limit for the plug-in; one that answers nonsense has answered.
+  ...faults
+    .filter((fault) => fault !== 'hangs')
+    .map<Row>((fault) => ({
+      port: 'consent-string clean-up',
+      fault,
+      arrange: (h, o) => (h.consentStringCleanup.outcome = o),
+      listeners: fault === 'throws' ? 0 : 2,
+    })),
+  ...faults.map<Row>((fault) => ({
+    port: 'consent form availability',
+    fault,
+    arrange: (h, o) => (h.consentPlatform.formAvailableOutcome = o),
+    after: (h) => h.consentPlatform.succeedUpdate(),
+    listeners: 2,
+  })),
+  ...faults.map<Row>((fault) => ({
+    port: 'consent status',
+    fault,
+    arrange: (h, o) => (h.consentPlatform.statusOutcome = o),
+    after: (h) => h.consentPlatform.succeedUpdate(),
+    listeners: 2,
+  })),
+  ...faults.map<Row>((fault) => ({
+    port: 'fallback consent dialog channel',
+    fault,
+    arrange: (h, o) => {
+      h.consentPlatform.formAvailable = false;
+      h.gdprChannel.outcomes.set('gdpr.activate', o);
+      h.gdprChannel.outcomes.set('gdpr.getConsentStatus', o);
+    },
+    after: (h) => h.consentPlatform.succeedUpdate(),
+    listeners: 2,
+  })),
+];
+
+describe('ads start-up under failing ports', () => {
+  let host: FakePlatform;
+  let watch: ReturnType<typeof watchUnhandledRejections>;
+  let printed: string[];
+
+  beforeEach(() => {
+    NavigationController.resetForTests();
+    BannerManager.resetForTests();
+    AdReporter.resetForTests();
+    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    watch = watchUnhandledRejections();
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(String(line)));
+  });
+
+  afterEach(() => {
+    watch.stop();
+    AdReporter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it.each(rows)('$port $fault: start-up completes with $listeners listeners', async ({ fault, arrange, after, listeners, printed: lines = [] }) => {
+    arrange(host, outcomeOf(fault, fault === 'nonsense' ? { status: 'sure' } : null));
+    let done = false;
+    void initAds(appModel()).then(() => (done = true));
+    await flush();
+    host.clock.advance(3000);
+    await flush();
+    expect(done).toBe(true);
+    after?.(host);
+    await flush();
+    await flush();
+    expect(NavigationController.instance.listeners).toHaveLength(listeners);
+    for (const line of lines) expect(printed).toContain(line);
+    expect(watch.reasons).toEqual([]);
+  });
+
+  it('a consent-string clean-up that hangs holds ads start-up; nothing else is asked', async () => {
+    host.consentStringCleanup.outcome = 'hang';
+    let done = false;
+    void initAds(appModel()).then(() => (done = true));
+    await flush();
+    host.clock.advance(60_000);
+    await flush();
+    expect(done).toBe(false);
+    expect(host.adsSdk.initializeCalls).toBe(0);
+    expect(watch.reasons).toEqual([]);
+  });
+
+  describe('the ad reporter over HTTP', () => {
+    it.each<{ fault: Fault; line: RegExp }>([
+      { fault: 'throws', line: /port broke/ },
+      // A ping with no answer ends after the reporter's own 30 seconds, so the cycle goes on.
+      { fault: 'hangs', line: /.+/ },
+      { fault: 'nonsense', line: /.+/ },
+    ])('ping $fault: printed, the interstitials stay as they were, and the next ping follows', async ({ fault, line }) => {
+      host.httpClient.outcome = outcomeOf(fault, { status: 'teapot', body: 12 });
+      const model = appModel(true);
+      await initAds(model);
+      const reporter = AdReporter.instance!;
+      const enabled = reporter.isEnabled;
+      await flush();
+      host.clock.advance(30_000);
+      await flush();
+      expect(host.httpClient.requests).toHaveLength(1);
+      expect(printed.some((p) => line.test(p) && !p.startsWith('Ping url'))).toBe(true);
+      expect(reporter.isEnabled).toBe(enabled);
+      host.clock.advance(30 * 60 * 1000);
+      await flush();
+      expect(host.httpClient.requests).toHaveLength(2);
+      expect(watch.reasons).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { reportError } from './error_reporting';
+
+describe('reportError', () => {
+  it('hands crash reporting the error with its own stack trace and the one-entry hint', () => {
+    const host = installFakePlatform();
+    const error = new Error('ads failed');
+    reportError(error, { 'Exception in ads initialization: ': 'Error: ads failed' });
+    expect(host.crashReporting.exceptions).toEqual([
+      expect.objectContaining({ error, stackTrace: error.stack, hint: { 'Exception in ads initialization: ': 'Error: ads failed' } }),
+    ]);
+    expect(error.stack).toMatch(/ads failed/);
+  });
+
+  it('never fails towards its caller, even when crash reporting throws', () => {
+    const host = installFakePlatform();
+    host.crashReporting.captureException = () => {
+      throw new Error('sdk gone');
+    };
+    expect(() => reportError(new Error('x'), { where: 'here' })).not.toThrow();
+  });
+});

@@ -188,11 +188,12 @@ describe('GalleryActivityWidget', () => {
     expect(made()).toHaveLength(1);
   });
 
-  it('closes its state holder when the page goes away', () => {
+  it('closes its state holder when the page goes away', async () => {
     const { unmount } = renderGallery();
     const owned = cubit();
     expect(owned.isClosed).toBe(false);
     unmount();
+    await Promise.resolve();
     expect(owned.isClosed).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
@@ -106,7 +106,9 @@ let setScreen: (patch: { width: number }) => void = () => {};
 
 function Screen() {
   const [media, setMedia] = useState({ width: 412, height: 915 });
-  setScreen = (patch) => setMedia((m) => ({ ...m, ...patch }));
+  useEffect(() => {
+    setScreen = (patch) => setMedia((m) => ({ ...m, ...patch }));
+  }, []);
   return (
     <MediaSettingsOverride value={media}>
       <GalleryActivityWidget model={model} />

@@ -91,7 +91,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
 
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const zoomToCover = () => {
-    scaleStateController.scaleState = 'covering';
+    scaleStateController.request('covering');
     setShowControls(false);
   };
 

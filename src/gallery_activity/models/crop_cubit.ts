@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
 import type { AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
+import type { TemporaryFiles } from '../../platform/ports/temporary_files';
 import type { AssetImage } from '../../toolkit/asset_image';
 import { debugPrint } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/state/cubit';
@@ -34,8 +34,11 @@ export function assetPathHash(assetPath: string): number {
  * stays under its spinner.
  */
 export class CropCubit extends Cubit<CropState> {
-  constructor() {
+  private readonly temporaryFiles: TemporaryFiles;
+
+  constructor(services: { readonly temporaryFiles: TemporaryFiles }) {
     super(new CropInitial());
+    this.temporaryFiles = services.temporaryFiles;
   }
 
   async loadImage(image: AssetImage, assetBundle: AssetBundle): Promise<void> {
@@ -62,7 +65,7 @@ export class CropCubit extends Cubit<CropState> {
     // A crop that comes back after the pager has closed leaves no file behind.
     if (this.isClosed) return;
     try {
-      const files = platform().temporaryFiles;
+      const files = this.temporaryFiles;
       const directory = await files.temporaryDirectory();
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
       await files.writeFile(path, bytes);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { platform } from '../../platform/platform';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
@@ -56,7 +57,7 @@ interface ScreenState {
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const screen = useOwned<ScreenState>(
     () => {
-      const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }));
+      const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }), platform());
       const paginationTrigger = new PaginationTrigger(() => {
         developerLog('onPaginationTriggered');
         void cubit.loadNextPage();

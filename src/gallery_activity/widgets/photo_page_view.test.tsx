@@ -6,6 +6,7 @@ import { installFakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
+import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { useProvided } from '../../toolkit/state/provider';
 import { AppTheme } from '../../toolkit/theme/app_theme';
 import { Color, Colors } from '../../toolkit/theme/color';
@@ -20,9 +21,6 @@ vi.mock('./photo_page_view_widgets/crop_screen', () => ({
     const cubit = useProvided(CropCubit);
     return <button onClick={() => cubit.cancel()}>close crop of {photo.title}</button>;
   },
-}));
-vi.mock('./photo_page_view_widgets/wallpaper_flow_listener', () => ({
-  WallpaperFlowListener: ({ children }: { children: React.ReactNode }) => <>{children}</>,
 }));
 vi.mock('./photo_page_view_widgets/share_button', () => ({
   ShareButton: ({ pageController }: { pageController: { page: number | null } }) => (
@@ -73,12 +71,14 @@ function openPager(initialIndex = 12): NavigatorState {
   const key = createNavigatorKey();
   render(
     <AppTheme data={theme}>
-      <Navigator
+      <SnackBarMessengerHost>
+        <Navigator
         navigatorKey={key}
         routes={new Map([['/', () => <p>the grid</p>]])}
         initialRoute="/"
         handleBrowserBack={false}
-      />
+        />
+      </SnackBarMessengerHost>
     </AppTheme>,
   );
   const navigator = key.current!;

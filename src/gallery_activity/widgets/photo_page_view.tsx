@@ -8,14 +8,13 @@ import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_bann
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
-import { BlocProvider, useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import { CropCubit } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
-import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -23,7 +22,7 @@ import { ComputedScale, type ScaleLimits } from './photo_page_view_widgets/scale
 import { ScaleStateController, type ScaleState } from './photo_page_view_widgets/scale_state_controller';
 import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_button';
 import { ShareButton } from './photo_page_view_widgets/share_button';
-import { WallpaperFlowListener } from './photo_page_view_widgets/wallpaper_flow_listener';
+import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
 
 export interface PhotoPageViewProps {
@@ -53,19 +52,14 @@ const CONTROLS_GAP = 8;
 const OVERLAY_Z = 2;
 
 /**
- * The full-screen photo pager opened from a grid tile. It owns the wallpaper flow's two state
- * holders for as long as it is open, and gives its page to the crop screen while a photo is
- * being cropped.
+ * The full-screen photo pager opened from a grid tile. It owns the wallpaper flow for as long as
+ * it is open, and gives its page to the crop screen while a photo is being cropped.
  */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   return (
-    <BlocProvider type={CropCubit} create={() => new CropCubit()}>
-      <BlocProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
-        <WallpaperFlowListener>
-          <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
-        </WallpaperFlowListener>
-      </BlocProvider>
-    </BlocProvider>
+    <WallpaperFlowScope>
+      <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
+    </WallpaperFlowScope>
   );
 }
 

@@ -1,13 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useProvided } from '../../../toolkit/state/provider';
-import { CropCubit } from '../../models/crop_cubit';
+import { WallpaperFlow } from '../../models/wallpaper_flow';
 
 /** Leaves the crop screen for the pager, with nothing written. */
 export function CropBackButton() {
-  const cropCubit = useProvided(CropCubit);
+  const flow = useProvided(WallpaperFlow);
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cropCubit.cancel()}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => flow.cancelCrop()}>
       <CloseIcon />
     </IconButton>
   );

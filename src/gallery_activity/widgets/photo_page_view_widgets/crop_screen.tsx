@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -10,10 +9,11 @@ import { useBlocState, useProvided } from '../../../toolkit/state/provider';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { CropCubit } from '../../models/crop_cubit';
+import { WallpaperFlow } from '../../models/wallpaper_flow';
 import { ImageCropping } from '../../models/crop_state';
 import { CropBackButton } from './crop_back_button';
 import { CropButton } from './crop_button';
-import { CropController, CropView } from './crop_view';
+import { CropView } from './crop_view';
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
@@ -24,13 +24,12 @@ const TITLE_SPACING = 16;
  * crop editor with its button. The pager's banner stays below it.
  */
 export function CropScreen({ photo }: { photo: Photo }) {
-  const cropCubit = useProvided(CropCubit);
-  const state = useBlocState(cropCubit);
-  const [controller] = useState(() => new CropController());
+  const flow = useProvided(WallpaperFlow);
+  const state = useBlocState(useProvided(CropCubit));
   const theme = useThemeData();
   const top = useMediaSettings().padding.top;
   // Back leaves the crop screen, as the close button does, rather than the whole pager.
-  usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && cropCubit.cancel() });
+  usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && flow.cancelCrop() });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -53,8 +52,8 @@ export function CropScreen({ photo }: { photo: Photo }) {
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state instanceof ImageCropping && <CropView controller={controller} image={photo.image} bytes={state.bytes} />}
-        <CropButton controller={controller} />
+        {state instanceof ImageCropping && <CropView bytes={state.bytes} onSelection={(selection) => flow.showSelection(selection)} />}
+        <CropButton />
       </div>
     </div>
   );

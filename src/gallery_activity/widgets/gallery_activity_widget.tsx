@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform/platform';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useJourneyHooks } from '../../builder_base/models/journey_hooks';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { developerLog } from '../../toolkit/log';
@@ -26,9 +27,6 @@ import { GridTileStyle } from '../models/grid_tile_style';
 import { GridPhotoItem } from './grid_photo_item';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
-
-// The journeys' offline switch; a build-time flag, off in every real build.
-const e2eHooks = import.meta.env.VITE_E2E_HOOKS === '1';
 
 const sourceKeys = new WeakMap<object, number>();
 let nextSourceKey = 0;
@@ -55,6 +53,8 @@ interface ScreenState {
  * orientation, keyboard, text scale), so the progress indicator shows and then the grid.
  */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  // The journeys' offline switch, off in every real build.
+  const e2eHooks = useJourneyHooks().enabled;
   const screen = useOwned<ScreenState>(
     () => {
       const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }), platform());

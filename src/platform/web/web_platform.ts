@@ -20,7 +20,7 @@ import { hostLookupWeb } from './host_lookup_web';
 export interface WebPlatformSettings {
   /** Null (or placeholder values) leaves Firebase unstarted. */
   readonly firebase: FirebaseConfig | null;
-  /** Publishes the stand-ins' records on globalThis for browser journeys; on unless false. */
+  /** Publishes the stand-ins' records on globalThis for browser journeys; off unless asked. */
   readonly exposeSinks?: boolean;
   /** Test-only misbehaviour switches (see WALLPAPER_FAILURE_HOOK_KEY); on in journey builds. */
   readonly testHooks?: boolean;
@@ -59,7 +59,7 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     appLifecycle: { closeRequests: 0 },
     systemUi: { immersive: false, requests: [] },
   };
-  if (settings.exposeSinks !== false) {
+  if (settings.exposeSinks === true) {
     globalThis.__verdantFlurry = sinks.flurry;
     globalThis.__verdantAppLifecycle = sinks.appLifecycle;
     globalThis.__verdantSystemUi = sinks.systemUi;

@@ -42,22 +42,22 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   async loadImage(image: AssetImage, assetBundle: AssetBundle): Promise<void> {
-    this.report(new CropLoading());
+    this.emitUnlessClosed(new CropLoading());
     try {
       const bytes = await assetBundle.load(image.assetName);
-      this.report(new ImageCropping(bytes));
+      this.emitUnlessClosed(new ImageCropping(bytes));
     } catch (error) {
-      this.report(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
+      this.emitUnlessClosed(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
       debugPrint(String(error));
     }
   }
 
   startCrop(): void {
-    this.report(new CropLoading());
+    this.emitUnlessClosed(new CropLoading());
   }
 
   cancel(): void {
-    this.report(new CropInitial());
+    this.emitUnlessClosed(new CropInitial());
   }
 
   /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
@@ -69,7 +69,7 @@ export class CropCubit extends Cubit<CropState> {
       const directory = await files.temporaryDirectory();
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
       await files.writeFile(path, bytes);
-      this.report(new ImagePicked(path));
+      this.emitUnlessClosed(new ImagePicked(path));
     } catch (error) {
       this.cropFailed(error);
     }
@@ -78,11 +78,6 @@ export class CropCubit extends Cubit<CropState> {
   /** The editor could not crop the picture. */
   cropFailed(error: unknown): void {
     debugPrint(String(error));
-    this.report(new CroppingError(cropGeneralErrorMessage));
-  }
-
-  // The crop finishes in the background and may come back after the pager has closed.
-  private report(state: CropState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emitUnlessClosed(new CroppingError(cropGeneralErrorMessage));
   }
 }

@@ -24,9 +24,9 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   /** `filePath`: a file in the temporary directory, which is deleted once the service has run. */
   async setWallpaper(filePath: string, location: WallpaperLocation): Promise<void> {
-    this.report(new SetWallpaperLoading());
+    this.emitUnlessClosed(new SetWallpaperLoading());
     const applied = await this.applyWallpaper(filePath, location);
-    this.report(applied ? new WallpaperSet() : new WallpaperSettingError());
+    this.emitUnlessClosed(applied ? new WallpaperSet() : new WallpaperSettingError());
   }
 
   /**
@@ -44,10 +44,5 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(String(error));
       return false;
     }
-  }
-
-  // The service may answer after the pager has closed; the outcome then has no one to tell.
-  private report(state: SetWallpaperState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

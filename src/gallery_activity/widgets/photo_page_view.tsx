@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_bar';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useMediaSettings } from '../../toolkit/media_query';
@@ -11,7 +9,6 @@ import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
-import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import { CropCubit } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
@@ -43,9 +40,6 @@ export const photoScaleLimits: ScaleLimits = {
   initialScale: ComputedScale.contained,
 };
 
-const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
-const TITLE_SPACING = 16;
 const CONTROLS_MARGIN = 16;
 const CONTROLS_GAP = 8;
 // Above the paging view, which stacks its pages at level 1.
@@ -116,40 +110,13 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             onPhotoTap={toggleControls}
           />
           {showControls && (
-            <AppBar
+            <PrimaryAppBar
               position="absolute"
               elevation={appBarElevation(theme)}
-              sx={{ backgroundColor: theme.primaryColor.toCss(), color: theme.onPrimaryColor.toCss(), pt: `${insets.top}px` }}
-            >
-              <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
-                <Box
-                  sx={{
-                    width: LEADING_WIDTH,
-                    flexShrink: 0,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    '& > *': { margin: 0 },
-                  }}
-                >
-                  <AutomaticLeading />
-                </Box>
-                <Box
-                  component="h1"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    m: 0,
-                    mx: `${TITLE_SPACING}px`,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                  style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
-                >
-                  {photo?.title}
-                </Box>
-              </Toolbar>
-            </AppBar>
+              leading={<AutomaticLeading />}
+              title={photo?.title}
+              titleComponent="h1"
+            />
           )}
           {showControls && (
             <div

@@ -1,20 +1,15 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../../toolkit/state/provider';
-import { textStyleToCss } from '../../../toolkit/theme/text_theme';
-import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { AppBarActions } from './app_bar_actions';
+import { PrimaryAppBar } from './primary_app_bar';
 import { SearchBarWidget } from './search_bar_widget';
 
-const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
-const TITLE_SPACING = 16;
 const DEFAULT_ELEVATION = 4;
 
 export interface AppBarWithSearchBarProps {
@@ -37,56 +32,18 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 
 function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, onChanged }: AppBarWithSearchBarProps) {
   useBlocState(useProvided(SearchBarBloc));
-  const theme = useThemeData();
   const top = useMediaSettings().padding.top;
 
   return (
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
-      <AppBar
+      <PrimaryAppBar
         position="static"
         elevation={elevation ?? DEFAULT_ELEVATION}
-        sx={{
-          // The theme's primary colour in light and dark alike (MUI would drop it when dark).
-          backgroundColor: theme.primaryColor.toCss(),
-          color: theme.onPrimaryColor.toCss(),
-          pt: `${top}px`,
-        }}
-      >
-        {flexibleSpace !== undefined && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
-        <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
-          {implyLeading && (
-            <Box
-              sx={{
-                width: LEADING_WIDTH,
-                flexShrink: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                '&:empty': { display: 'none' },
-                // The slot centres the control itself, so the button's edge offset would double up.
-                '& > *': { margin: 0 },
-              }}
-            >
-              <AutomaticLeading />
-            </Box>
-          )}
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              mx: `${TITLE_SPACING}px`,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-            style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
-          >
-            {title}
-          </Box>
-          <Box sx={{ display: 'flex', flexShrink: 0 }}>
-            <AppBarActions actions={actions} />
-          </Box>
-        </Toolbar>
-      </AppBar>
+        background={flexibleSpace}
+        leading={implyLeading ? <AutomaticLeading /> : undefined}
+        title={title}
+        actions={<AppBarActions actions={actions} />}
+      />
       {/* Clipped to the toolbar's row below the status bar, against the right edge. */}
       <Box
         sx={{

@@ -1,7 +1,6 @@
-// Our own rather than react-zoom-pan-pinch: the pager needs one drag to pan a zoomed photo to
-// its side and then carry on into the next page, and a pinch below the first scale that springs
-// back and tells the scale state "zoomed out"; that library owns the whole touch once it pans and
-// clamps a pinch at its minimum, so neither can be had from its callbacks.
+// Our own rather than react-zoom-pan-pinch: here one drag pans a zoomed photo to its side and
+// then carries on into the next page, but that library keeps a touch to itself once it pans and
+// offers no hand-off to the pager around it.
 import { ScaleBoundaries, type ScaleLimits, type Size } from './scale_boundaries';
 import type {
   ScaleState,

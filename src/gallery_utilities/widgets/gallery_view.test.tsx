@@ -47,6 +47,8 @@ function pull(grid: HTMLElement, from: number, to: number) {
 }
 
 describe('GalleryView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('builds only the tiles near the viewport, and the last ones once scrolled to the end', () => {
     const grid = renderGrid(() => Promise.resolve());
     expect(screen.getByText('tile 0')).toBeInTheDocument();
@@ -60,6 +62,7 @@ describe('GalleryView', () => {
   });
 
   it('spins the refresh indicator from a pull at the top until the refresh settles', async () => {
+    vi.useFakeTimers();
     let finish!: () => void;
     let refreshes = 0;
     const grid = renderGrid(() => {
@@ -76,7 +79,9 @@ describe('GalleryView', () => {
     expect(refreshes).toBe(1);
 
     await act(async () => finish());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The indicator leaves in a short animation once the refresh has settled.
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

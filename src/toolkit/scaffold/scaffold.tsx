@@ -138,7 +138,9 @@ export function Scaffold({
             slotProps={{
               // Sideways moves on the edge, the scrim and the drawer are the drawer's: the browser
               // must not take them for a scroll or its own back-swipe.
-              swipeArea: { style: { touchAction: 'pan-y' } },
+              // MUI flips the drawer to the right under a right-to-left theme but leaves its
+              // edge strip on the left; the strip follows the reading direction here.
+              swipeArea: { style: { touchAction: 'pan-y', left: 'auto', right: 'auto', insetInlineStart: 0 } },
               backdrop: { sx: { backgroundColor: `rgba(0, 0, 0, ${SCRIM_OPACITY})`, touchAction: 'pan-y' } },
               paper: {
                 role: 'dialog',

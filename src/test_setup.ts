@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Components are tested as the development server runs them: StrictMode renders twice and
+// rehearses every mount, which is how holders closed too early or effects that do not clean up
+// show themselves.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import '../toolkit/theme/fonts';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { webPlatform } from '../platform/web/web_platform';
 import { settings } from './settings';
@@ -27,11 +27,13 @@ void main({
     testHooks: settings.e2eHooks,
   }),
   runApp: (root) => {
+    // StrictMode checks only in development (it does nothing in a production build): it renders
+    // twice and rehearses each mount, so holders closed too early and leaking effects show.
     createRoot(container).render(
-      <>
+      <StrictMode>
         {root}
         <SplashRemover />
-      </>,
+      </StrictMode>,
     );
   },
 });

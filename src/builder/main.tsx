@@ -9,6 +9,8 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
+import { JourneyHooks } from '../builder_base/models/journey_hooks';
+import { Provider } from '../toolkit/state/provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
@@ -133,6 +135,8 @@ export async function main({ platform: host, runApp, sampleRate = appSampleRate(
   });
 }
 
+const journeyHooks = new JourneyHooks(settings.e2eHooks);
+
 function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
   const firebaseFailed = (error: unknown) => {
     developerLog('Firebase init(analytics) failed');
@@ -152,7 +156,9 @@ function startUi(appModel: AppModel, appointmentRepository: AppointmentRepositor
 
   runApp(
     <StateScope store={store}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <Provider type={JourneyHooks} value={journeyHooks}>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </Provider>
     </StateScope>,
   );
   appModel.initAnalytics();

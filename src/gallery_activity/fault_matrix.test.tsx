@@ -91,9 +91,11 @@ describe('writing the cropped picture (temporary files)', () => {
     { op: 'writeOutcome', fault: 'nonsense', state: ImagePicked, text: null },
   ])('$op $fault: ends in $state.name', async ({ op, fault, state, text }) => {
     const flow = renderWallpaperFlow({ crop: async () => png });
+    flow.fakes.assetBundle.assets.set(photo.image.assetName, png);
+    await act(() => flow.flow.requestCrop(photo.image));
+    act(() => flow.flow.showSelection({ frame: null, aspect: 1 }));
     flow.fakes.temporaryFiles[op] = outcomeOf(fault, 42);
-    act(() => flow.cropCubit.startCrop());
-    void flow.cropCubit.saveCroppedImage(png, photo.image);
+    void flow.flow.cropAndApply();
     await flush();
     expect(flow.cropCubit.state).toBeInstanceOf(state);
     if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();
@@ -167,7 +169,7 @@ describe('watching for the network (connectivity, host look-up)', () => {
 
   async function refreshFailed() {
     const fakes = installFakePlatform();
-    const cubit = new GalleryCubit(new FailingOnce());
+    const cubit = new GalleryCubit(new FailingOnce(), fakes);
     await cubit.loadFirstPage();
     await cubit.refreshPage();
     expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
@@ -203,7 +205,7 @@ describe('watching for the network (connectivity, host look-up)', () => {
         throw new Error('no connectivity service');
       };
     }
-    const cubit = new GalleryCubit(new FailingOnce());
+    const cubit = new GalleryCubit(new FailingOnce(), fakes);
     await cubit.loadFirstPage();
     await expect(cubit.refreshPage()).resolves.toBeUndefined();
     if (fault === 'nonsense') fakes.connectivity.emit(result as 'wifi');

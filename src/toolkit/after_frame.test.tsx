@@ -3,7 +3,10 @@ import { StrictMode, useState } from 'react';
 import { addPostFrameCallback, usePostFrameCallbackEveryRender } from './after_frame';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // Frames too: a callback waits for the next painted one, then for the task after it.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -32,14 +35,14 @@ describe('addPostFrameCallback', () => {
       throw new Error('boom');
     });
     addPostFrameCallback(after);
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextTimer();
     expect(after).toHaveBeenCalled();
     expect(cancelled).not.toHaveBeenCalled();
     expect(() => vi.runAllTimers()).toThrow('boom');
   });
 
-  it('waits for the painted frame where frames exist', () => {
-    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/140');
+  it('waits for the painted frame, then for the task after it', () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     try {
@@ -53,7 +56,21 @@ describe('addPostFrameCallback', () => {
       expect(callback).toHaveBeenCalledTimes(1);
     } finally {
       raf.mockRestore();
-      agent.mockRestore();
+    }
+  });
+
+  it('does not wait for frames in a hidden tab, which paints none', () => {
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const raf = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      const callback = vi.fn();
+      addPostFrameCallback(callback);
+      vi.advanceTimersToNextTimer();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(raf).not.toHaveBeenCalled();
+    } finally {
+      hidden.mockRestore();
+      raf.mockRestore();
     }
   });
 });

@@ -4,10 +4,9 @@ type Callback = () => void;
 
 let pending: Set<Callback> | null = null;
 
-/** Whether frames are drawn: jsdom has no real ones (and may lack requestAnimationFrame), a hidden tab paints none. */
+// A hidden tab paints no frames, and a host without requestAnimationFrame has none to wait for.
 export function framesArePainted(): boolean {
   if (typeof requestAnimationFrame !== 'function') return false;
-  if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return false;
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
 }
 

@@ -1,4 +1,4 @@
-import { Equatable, valueEquals } from './equatable';
+import { Equatable, equatableRecord, fieldNames, valueEquals, withFields } from './equatable';
 
 class Point extends Equatable {
   constructor(
@@ -52,5 +52,34 @@ describe('valueEquals', () => {
 describe('Equatable', () => {
   it('names the class and its props', () => {
     expect(new Path([new Point(1, 2)]).toString()).toBe('Path([Point(1, 2)])');
+  });
+});
+
+describe('records written once', () => {
+  interface PointFields {
+    readonly x: number;
+    readonly y: number;
+  }
+  interface LabelFields {
+    readonly label?: string;
+  }
+  const pointNames = fieldNames<PointFields>()('x', 'y');
+  class Point extends equatableRecord<PointFields>(pointNames) {}
+  class Labelled extends withFields<LabelFields>(fieldNames<LabelFields>()('label'))(Point) {}
+
+  it('copies the listed fields and compares them in the list order, subclass fields last', () => {
+    const p = new Labelled({ x: 1, y: 2, label: 'a' });
+    expect([p.x, p.y, p.label]).toEqual([1, 2, 'a']);
+    expect(p.props).toEqual([1, 2, 'a']);
+    expect(p.equals(new Labelled({ x: 1, y: 2, label: 'a' }))).toBe(true);
+    expect(p.equals(new Labelled({ x: 1, y: 2 }))).toBe(false);
+    expect(new Point({ x: 1, y: 2 }).equals(new Labelled({ x: 1, y: 2 }))).toBe(false);
+    expect(String(new Point({ x: 3, y: 4 }))).toBe('Point(3, 4)');
+  });
+
+  it('refuses, at compile time, a field list that leaves a field out', () => {
+    // @ts-expect-error y is missing from the list
+    fieldNames<PointFields>()('x');
+    expect(fieldNames<PointFields>()('y', 'x')).toEqual(['y', 'x']);
   });
 });

@@ -52,3 +52,67 @@ function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
 function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
   return typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
 }
+
+/**
+ * The names of every field of `F`, in the order they are compared. The check makes the list
+ * complete: a field added to `F` and not here fails to compile.
+ */
+export type FieldNames<F, L extends readonly (keyof F)[] = readonly (keyof F)[]> =
+  Exclude<keyof F, L[number]> extends never ? L : { readonly missingFields: Exclude<keyof F, L[number]> };
+
+/** Checks a field list against `F` (see `FieldNames`); call as `fieldNames<F>()('a', 'b')`. */
+export function fieldNames<F>() {
+  return <const L extends readonly (keyof F)[]>(...names: L & FieldNames<F, L>): readonly (keyof F)[] => names;
+}
+
+function assignFields(target: object, fields: object, names: readonly PropertyKey[]): void {
+  const source = fields as Record<PropertyKey, unknown>;
+  for (const name of names) (target as Record<PropertyKey, unknown>)[name] = source[name];
+}
+
+/** What a record class made below is: an Equatable whose `props` are already defined. */
+export interface EquatableValue {
+  readonly props: readonly unknown[];
+  equals(other: unknown): boolean;
+  toString(): string;
+}
+
+/**
+ * The base class of an immutable record whose fields are written once, as the interface `F`
+ * and its checked name list: the constructor copies them from one object, and `props`
+ * compares them in the list's order.
+ */
+export function equatableRecord<F extends object>(names: readonly (keyof F)[]) {
+  abstract class EquatableRecord extends Equatable {
+    constructor(fields: F) {
+      super();
+      assignFields(this, fields, names);
+    }
+
+    get props(): readonly unknown[] {
+      return names.map((name) => (this as unknown as F)[name]);
+    }
+  }
+  return EquatableRecord as unknown as abstract new (fields: F) => EquatableValue & Readonly<F>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any arguments
+type RecordClass = abstract new (...args: any[]) => EquatableValue;
+
+/** A record class `Base` with the further fields `G` (listed once, as for `equatableRecord`). */
+export function withFields<G extends object>(names: readonly (keyof G)[]) {
+  return <B extends RecordClass>(Base: B) => {
+    abstract class WithFields extends Base {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's constructor takes any arguments
+      constructor(...args: any[]) {
+        super(args[0]);
+        assignFields(this, args[0] as object, names);
+      }
+
+      override get props(): readonly unknown[] {
+        return [...super.props, ...names.map((name) => (this as unknown as G)[name])];
+      }
+    }
+    return WithFields as unknown as abstract new (fields: ConstructorParameters<B>[0] & G) => InstanceType<B> & Readonly<G>;
+  };
+}

@@ -90,7 +90,8 @@ describe('MediaSettingsOverride', () => {
         <Reader />
       </MediaSettingsOverride>,
     );
-    expect(seen).toHaveLength(2);
-    expect(seen[1]).toBe(seen[0]);
+    // StrictMode renders each pass twice; every render must see the one value object.
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen).size).toBe(1);
   });
 });

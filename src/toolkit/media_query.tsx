@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Observable } from './observable';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -93,40 +94,32 @@ function measure(): MediaSettings {
   };
 }
 
-// One window subscription shared by every reader.
+// One window subscription shared by every reader, held while anyone reads.
 let current: MediaSettings | null = null;
-const listeners = new Set<() => void>();
-let watchedViewport: VisualViewport | null = null;
+const changes = new Observable(() => {
+  const viewport = window.visualViewport ?? null;
+  window.addEventListener('resize', refresh);
+  window.addEventListener('orientationchange', refresh);
+  viewport?.addEventListener('resize', refresh);
+  // Settings may have changed while nobody listened.
+  refresh();
+  return () => {
+    window.removeEventListener('resize', refresh);
+    window.removeEventListener('orientationchange', refresh);
+    viewport?.removeEventListener('resize', refresh);
+    probe?.remove();
+    probe = null;
+  };
+});
 
 function refresh(): void {
   const next = measure();
   if (current && sameSettings(current, next)) return;
   current = next;
-  for (const listener of [...listeners]) listener();
+  changes.notify();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    window.addEventListener('resize', refresh);
-    window.addEventListener('orientationchange', refresh);
-    watchedViewport = window.visualViewport ?? null;
-    watchedViewport?.addEventListener('resize', refresh);
-    // Settings may have changed while nobody listened.
-    refresh();
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) {
-      window.removeEventListener('resize', refresh);
-      window.removeEventListener('orientationchange', refresh);
-      watchedViewport?.removeEventListener('resize', refresh);
-      watchedViewport = null;
-      probe?.remove();
-      probe = null;
-    }
-  };
-}
+const subscribe = changes.subscribe;
 
 function snapshot(): MediaSettings {
   if (!current) current = measure();
@@ -164,7 +157,8 @@ export function MediaSettingsOverride({ value, children }: { value: MediaSetting
   );
   // Callers usually pass an object literal; keep the previous object while nothing changed so
   // the subtree does not re-render with every render of the caller.
-  const stable = useRef(merged);
-  if (!sameSettings(stable.current, merged)) stable.current = merged;
-  return <OverrideContext.Provider value={stable.current}>{children}</OverrideContext.Provider>;
+  const [kept, setKept] = useState(merged);
+  const stable = sameSettings(kept, merged) ? kept : merged;
+  if (stable !== kept) setKept(stable);
+  return <OverrideContext.Provider value={stable}>{children}</OverrideContext.Provider>;
 }

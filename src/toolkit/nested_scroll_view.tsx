@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 /** What a header that collapses and scrolls away is built from, as the scroll stands. */
 export interface PersistentHeaderDelegate {
@@ -74,13 +74,14 @@ export function PersistentHeader({ delegate }: { delegate: PersistentHeaderDeleg
   // Laid out at no less than its minimum extent; below that it is pushed up and out of view.
   const hidden = extent - (maxExtent - shrinkOffset);
 
-  const built = useRef<{ delegate: PersistentHeaderDelegate; shrinkOffset: number; node: ReactNode } | null>(null);
-  const last = built.current;
-  const node =
-    last && last.shrinkOffset === shrinkOffset && !delegate.shouldRebuild(last.delegate)
-      ? last.node
-      : delegate.build(shrinkOffset, false);
-  built.current = { delegate, shrinkOffset, node };
+  // Built again when the shrink offset changes, or a new delegate says it must be.
+  const [built, setBuilt] = useState(() => ({ delegate, shrinkOffset, node: delegate.build(shrinkOffset, false) }));
+  let current = built;
+  if (built.shrinkOffset !== shrinkOffset || (built.delegate !== delegate && delegate.shouldRebuild(built.delegate))) {
+    current = { delegate, shrinkOffset, node: delegate.build(shrinkOffset, false) };
+    setBuilt(current);
+  }
+  const node = current.node;
 
   return (
     <div

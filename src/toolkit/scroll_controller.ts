@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 /**
  * A handle on the scroll position of one scroll container. It remembers the offset while the
  * container is detached, so a view rebuilt later starts where the user left it.
@@ -34,4 +36,12 @@ export class ScrollController {
     this.lastOffset = offset;
     this.element?.scrollTo({ top: offset, behavior: 'smooth' });
   }
+}
+
+/**
+ * The controller's ref callback for a scroll container. Handing `controller.attach` to `ref`
+ * directly reads, to React's compiler, like a ref read during render.
+ */
+export function useScrollAttachment(controller: ScrollController): (element: HTMLElement | null) => void {
+  return useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
 }

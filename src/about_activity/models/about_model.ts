@@ -1,20 +1,14 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import { fieldNames, withFields } from '../../toolkit/equatable';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
   readonly website: string;
 }
 
-export class AboutModel extends BaseActivityModel {
-  readonly developerName: string;
-  readonly website: string;
+type AboutFields = Omit<AboutModelFields, keyof BaseActivityModelFields>;
 
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.website = fields.website;
-  }
-
+export class AboutModel extends withFields<AboutFields>(fieldNames<AboutFields>()('developerName', 'website'))(BaseActivityModel) {
   get semanticsLabel(): string {
     return 'About page';
   }
@@ -25,9 +19,5 @@ export class AboutModel extends BaseActivityModel {
 
   get kindName(): string {
     return 'AboutModel';
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.developerName, this.website];
   }
 }

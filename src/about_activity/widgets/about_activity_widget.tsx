@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
-import type { ScrollController } from '../../toolkit/scroll_controller';
+import { useScrollAttachment, type ScrollController } from '../../toolkit/scroll_controller';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import type { AboutModel } from '../models/about_model';
@@ -11,12 +11,13 @@ import { openDeveloperPage } from './open_developer_page';
 
 /** The about screen: version, app and developer names, and a link to the developer's page. */
 export function AboutActivityWidget({ model, scrollController }: { model: AboutModel; scrollController: ScrollController }) {
+  const attachScroll = useScrollAttachment(scrollController);
   return (
     <BaseActivityWidget
       model={model}
       body={
         <div style={{ height: '100%', backgroundColor: 'transparent', display: 'flex', flexDirection: 'column' }}>
-          <ScrollArea ref={scrollController.attach}>
+          <ScrollArea ref={attachScroll}>
             <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
               <TopArea model={model} />
             </div>

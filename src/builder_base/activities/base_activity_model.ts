@@ -1,4 +1,4 @@
-import { Equatable } from '../../toolkit/equatable';
+import { equatableRecord, fieldNames } from '../../toolkit/equatable';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { SearchType } from '../services/search/search_type';
 import type { NativeAdActivitySettings } from '../services/ads/native_ad_activity_settings';
@@ -23,40 +23,24 @@ export interface BaseActivityModelFields {
   readonly showAppBar: boolean;
 }
 
-export abstract class BaseActivityModel extends Equatable implements BaseActivityModelFields {
-  readonly routeName: string;
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly navigationButton: string;
-  readonly showTitle: boolean;
-  readonly theme?: ThemeData;
-  readonly showBanner: boolean;
-  readonly interstitialOnOpen: boolean;
-  readonly bannerNames: readonly string[];
-  readonly interstitialNames: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-  readonly showAppBar: boolean;
+const baseActivityFieldNames = fieldNames<BaseActivityModelFields>()(
+  'routeName',
+  'icon',
+  'title',
+  'searchType',
+  'keywords',
+  'navigationButton',
+  'showTitle',
+  'theme',
+  'showBanner',
+  'interstitialOnOpen',
+  'bannerNames',
+  'interstitialNames',
+  'nativeAdSettings',
+  'showAppBar',
+);
 
-  constructor(fields: BaseActivityModelFields) {
-    super();
-    this.routeName = fields.routeName;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.keywords = fields.keywords;
-    this.navigationButton = fields.navigationButton;
-    this.showTitle = fields.showTitle;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.interstitialOnOpen = fields.interstitialOnOpen;
-    this.bannerNames = fields.bannerNames;
-    this.interstitialNames = fields.interstitialNames;
-    this.nativeAdSettings = fields.nativeAdSettings;
-    this.showAppBar = fields.showAppBar;
-  }
-
+export abstract class BaseActivityModel extends equatableRecord<BaseActivityModelFields>(baseActivityFieldNames) {
   /** Accessibility label of the activity's screen. */
   abstract get semanticsLabel(): string;
   /** Used in navigation error reports, e.g. "gallery_activity". */
@@ -66,23 +50,4 @@ export abstract class BaseActivityModel extends Equatable implements BaseActivit
    * constructor, whose name does not survive minification.
    */
   abstract get kindName(): string;
-
-  get props(): readonly unknown[] {
-    return [
-      this.routeName,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.keywords,
-      this.navigationButton,
-      this.showTitle,
-      this.theme,
-      this.showBanner,
-      this.interstitialOnOpen,
-      this.bannerNames,
-      this.interstitialNames,
-      this.nativeAdSettings,
-      this.showAppBar,
-    ];
-  }
 }

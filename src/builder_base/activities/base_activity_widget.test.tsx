@@ -80,7 +80,8 @@ async function renderFrame(model: BaseActivityModel, { observer, wrap = (page) =
   return screen.findByRole('region', { name: model.semanticsLabel });
 }
 
-const afterNextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits as the post-frame callbacks do: for the next frame, then the task after it. */
+const afterNextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('BaseActivityWidget', () => {
   beforeEach(() => {

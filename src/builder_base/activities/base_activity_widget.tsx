@@ -12,8 +12,7 @@ import { SearchCrossFade } from '../widgets/search/search_cross_fade';
 import { SecondChildWidget } from '../widgets/search/second_child_widget';
 import { ActivityPage } from './activity_page';
 import type { BaseActivityModel } from './base_activity_model';
-
-const TOOLBAR_HEIGHT = 56;
+import { TOOLBAR_HEIGHT } from '../../toolkit/scaffold/toolbar_height';
 
 // The about screen does not offer a way to itself.
 const defaultActions: readonly AppBarAction[] = [AboutButton];

@@ -1,4 +1,5 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import { fieldNames, withFields } from '../../toolkit/equatable';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { reportError } from '../../builder_base/services/error_reporting';
@@ -23,19 +24,12 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly columnCount: number;
 }
 
-export class DashboardModel extends BaseActivityModel {
-  readonly expandedHeight: number;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+type DashboardFields = Omit<DashboardModelFields, keyof BaseActivityModelFields>;
+const dashboardFieldNames = fieldNames<DashboardFields>()('expandedHeight', 'widgetFactories', 'columnCount');
+
+export class DashboardModel extends withFields<DashboardFields>(dashboardFieldNames)(BaseActivityModel) {
   /** The resolved elements, filled on first use and kept, so the grid keeps its identity. */
   private cachedWidgets: readonly DashboardWidget[] | undefined;
-
-  constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.expandedHeight = fields.expandedHeight;
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
-  }
 
   get semanticsLabel(): string {
     return 'Dashboard page';
@@ -68,9 +62,5 @@ export class DashboardModel extends BaseActivityModel {
     }
     this.cachedWidgets = widgets;
     return widgets;
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.expandedHeight, this.widgetFactories, this.columnCount];
   }
 }

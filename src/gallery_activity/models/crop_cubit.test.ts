@@ -1,5 +1,5 @@
 import { fails } from '../../platform/fakes/fake_outcome';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { uninstallPlatform } from '../../platform/platform';
 import { AssetNotFoundError, type AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
@@ -35,7 +35,7 @@ afterEach(() => uninstallPlatform());
 
 describe('CropCubit.loadImage', () => {
   it('loads the asset at the image path into the crop screen', async () => {
-    const cubit = new CropCubit();
+    const cubit = new CropCubit(fakePlatform());
     const states = recorded(cubit);
     const load = vi.fn(async () => bytes);
     await cubit.loadImage(image, bundle(load));
@@ -48,7 +48,7 @@ describe('CropCubit.loadImage', () => {
     ['any other error', new TypeError('bad bytes'), cropGeneralErrorMessage],
     ['a missing asset', new AssetNotFoundError(image.assetName), cropGeneralErrorMessage],
   ])('ends %s in CroppingError with its message', async (_, error, message) => {
-    const cubit = new CropCubit();
+    const cubit = new CropCubit(fakePlatform());
     const states = recorded(cubit);
     await cubit.loadImage(image, bundle(() => Promise.reject(error)));
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
@@ -57,8 +57,8 @@ describe('CropCubit.loadImage', () => {
 
 describe('CropCubit.saveCroppedImage', () => {
   it('writes the bytes to a file whose name depends only on the asset path', async () => {
-    const fakes = installFakePlatform();
-    const cubit = new CropCubit();
+    const fakes = fakePlatform();
+    const cubit = new CropCubit(fakes);
     const paths: string[] = [];
     cubit.subscribe((s) => s instanceof ImagePicked && paths.push(s.file));
 
@@ -78,9 +78,9 @@ describe('CropCubit.saveCroppedImage', () => {
     ['no temporary directory', 'directoryOutcome'],
     ['the write failing', 'writeOutcome'],
   ] as const)('ends %s in CroppingError rather than loading for ever', async (_, port) => {
-    const fakes = installFakePlatform();
+    const fakes = fakePlatform();
     fakes.temporaryFiles[port] = fails();
-    const cubit = new CropCubit();
+    const cubit = new CropCubit(fakes);
     cubit.startCrop();
     await cubit.saveCroppedImage(bytes, image);
     expect(cubit.state).toEqual(new CroppingError(cropGeneralErrorMessage));
@@ -88,8 +88,7 @@ describe('CropCubit.saveCroppedImage', () => {
   });
 
   it('drops a crop that comes back after the pager closed', async () => {
-    installFakePlatform();
-    const cubit = new CropCubit();
+    const cubit = new CropCubit(fakePlatform());
     cubit.startCrop();
     await cubit.close();
     await expect(cubit.saveCroppedImage(bytes, image)).resolves.toBeUndefined();

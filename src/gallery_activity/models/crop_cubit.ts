@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
 import type { AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
+import type { TemporaryFiles } from '../../platform/ports/temporary_files';
 import type { AssetImage } from '../../toolkit/asset_image';
 import { debugPrint } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/state/cubit';
@@ -34,29 +34,32 @@ export function assetPathHash(assetPath: string): number {
  * stays under its spinner.
  */
 export class CropCubit extends Cubit<CropState> {
-  constructor() {
+  private readonly temporaryFiles: TemporaryFiles;
+
+  constructor(services: { readonly temporaryFiles: TemporaryFiles }) {
     super(new CropInitial());
+    this.temporaryFiles = services.temporaryFiles;
   }
 
   async loadImage(image: AssetImage, assetBundle: AssetBundle): Promise<void> {
-    this.report(new CropLoading());
+    this.emitUnlessClosed(new CropLoading());
     try {
       const bytes: unknown = await assetBundle.load(image.assetName);
       // A broken bridge's answer would reach the crop editor as a picture that never decodes.
       if (!(bytes instanceof Uint8Array)) throw new TypeError(`The asset bundle answered ${String(bytes)}`);
-      this.report(new ImageCropping(bytes));
+      this.emitUnlessClosed(new ImageCropping(bytes));
     } catch (error) {
-      this.report(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
+      this.emitUnlessClosed(new CroppingError(error instanceof SocketError ? cropDownloadErrorMessage : cropGeneralErrorMessage));
       debugPrint(String(error));
     }
   }
 
   startCrop(): void {
-    this.report(new CropLoading());
+    this.emitUnlessClosed(new CropLoading());
   }
 
   cancel(): void {
-    this.report(new CropInitial());
+    this.emitUnlessClosed(new CropInitial());
   }
 
   /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
@@ -64,12 +67,12 @@ export class CropCubit extends Cubit<CropState> {
     // A crop that comes back after the pager has closed leaves no file behind.
     if (this.isClosed) return;
     try {
-      const files = platform().temporaryFiles;
+      const files = this.temporaryFiles;
       const directory: unknown = await files.temporaryDirectory();
       if (typeof directory !== 'string') throw new TypeError(`The temporary directory is ${String(directory)}`);
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
       await files.writeFile(path, bytes);
-      this.report(new ImagePicked(path));
+      this.emitUnlessClosed(new ImagePicked(path));
     } catch (error) {
       this.cropFailed(error);
     }
@@ -78,11 +81,6 @@ export class CropCubit extends Cubit<CropState> {
   /** The editor could not crop the picture. */
   cropFailed(error: unknown): void {
     debugPrint(String(error));
-    this.report(new CroppingError(cropGeneralErrorMessage));
-  }
-
-  // The crop finishes in the background and may come back after the pager has closed.
-  private report(state: CropState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emitUnlessClosed(new CroppingError(cropGeneralErrorMessage));
   }
 }

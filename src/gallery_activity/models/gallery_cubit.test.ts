@@ -5,7 +5,7 @@ import { Photo } from '../../gallery_utilities/models/photo';
 import { uninstallPlatform } from '../../platform/platform';
 import { SocketError, TimeoutError } from '../../platform/ports/network_errors';
 import type { ConnectivityResult } from '../../platform/ports/connectivity';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
 import { ipv4Address } from '../../platform/fakes/host_lookup_fake';
 import { GalleryCubit, galleryFailureTexts } from './gallery_cubit';
 import type { GalleryRepository } from './gallery_repository';
@@ -43,7 +43,8 @@ let fakes: FakePlatform;
 let logged: string[];
 
 beforeEach(() => {
-  fakes = installFakePlatform();
+  // Not installed: the cubit works with the services it is given.
+  fakes = fakePlatform();
   logged = [];
   setDebugPrint((line) => logged.push(line));
 });
@@ -54,7 +55,7 @@ afterEach(() => {
 });
 
 function cubitOver(...outcomes: Outcome[]) {
-  const cubit = new GalleryCubit(new ScriptedRepository(outcomes));
+  const cubit = new GalleryCubit(new ScriptedRepository(outcomes), fakes);
   const states: GalleryState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
@@ -108,7 +109,7 @@ describe('refreshPage', () => {
 
 describe('watching connectivity after a refresh failed for lack of network', () => {
   async function failedRefresh(options?: { connectivityHost?: string }) {
-    const cubit = new GalleryCubit(new ScriptedRepository([catalogue, new SocketError('down')]), options);
+    const cubit = new GalleryCubit(new ScriptedRepository([catalogue, new SocketError('down')]), { ...fakes, ...options });
     await cubit.loadFirstPage();
     await cubit.refreshPage();
     const states: GalleryState[] = [];
@@ -169,7 +170,7 @@ describe('watching connectivity after a refresh failed for lack of network', () 
   });
 
   it('announces with the list of the state current at that moment', async () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([new SocketError('down'), [photo(7)]]));
+    const cubit = new GalleryCubit(new ScriptedRepository([new SocketError('down'), [photo(7)]]), fakes);
     await cubit.refreshPage();
     await cubit.refreshPage();
     await change('wifi');

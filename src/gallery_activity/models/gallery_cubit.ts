@@ -1,7 +1,7 @@
 import { Cubit } from '../../toolkit/state/cubit';
 import { debugPrint } from '../../toolkit/log';
-import { platform } from '../../platform/platform';
-import type { ConnectivityResult } from '../../platform/ports/connectivity';
+import type { Connectivity, ConnectivityResult } from '../../platform/ports/connectivity';
+import type { HostLookup } from '../../platform/ports/host_lookup';
 import { SocketError, TimeoutError } from '../../platform/ports/network_errors';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import type { GalleryRepository } from './gallery_repository';
@@ -40,6 +40,8 @@ export const galleryFailureTexts = {
 export const defaultConnectivityHost = 'google.com';
 
 export interface GalleryCubitOptions {
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
   readonly connectivityHost?: string;
 }
 
@@ -61,13 +63,17 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** The list of the last successful fetch. */
   photos: readonly Photo[] = [];
   private readonly connectivityHost: string;
+  private readonly connectivity: Connectivity;
+  private readonly hostLookup: HostLookup;
   private connectivitySubscription: ConnectivitySubscription | null = null;
 
   constructor(
     readonly repository: GalleryRepository,
-    options: GalleryCubitOptions = {},
+    options: GalleryCubitOptions,
   ) {
     super(new GalleryFirstPageInitial());
+    this.connectivity = options.connectivity;
+    this.hostLookup = options.hostLookup;
     this.connectivityHost = options.connectivityHost ?? defaultConnectivityHost;
   }
 
@@ -147,7 +153,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     // A look-up failure other than SocketError is a fault, not a lost network: it is left
     // to surface as an unhandled rejection, where the crash reporter sees it.
     try {
-      unsubscribe = platform().connectivity.onChange((result) => {
+      unsubscribe = this.connectivity.onChange((result) => {
         if (active) void this.connectivityChanged(result, subscription);
       });
     } catch (error) {
@@ -161,7 +167,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (result !== 'wifi' && result !== 'mobile') return;
     let addresses;
     try {
-      addresses = await platform().hostLookup.lookup(this.connectivityHost);
+      addresses = await this.hostLookup.lookup(this.connectivityHost);
     } catch (error) {
       if (error instanceof SocketError) return;
       throw error;

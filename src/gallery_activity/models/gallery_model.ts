@@ -1,4 +1,5 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import { fieldNames, withFields } from '../../toolkit/equatable';
 import type { PhotosListContentSource } from '../../content_source/content_source';
 import type { GalleryRewardedConfig } from './gallery_rewarded_config';
 import type { GridTileStyle } from './grid_tile_style';
@@ -15,24 +16,17 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
-export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly showShareButton: boolean;
-  readonly showWallpaperButton: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
+type GalleryFields = Omit<GalleryModelFields, keyof BaseActivityModelFields>;
+const galleryFieldNames = fieldNames<GalleryFields>()(
+  'contentSource',
+  'columnCount',
+  'tileStyle',
+  'showShareButton',
+  'showWallpaperButton',
+  'rewardedConfig',
+);
 
-  constructor(fields: GalleryModelFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
-    this.showShareButton = fields.showShareButton;
-    this.showWallpaperButton = fields.showWallpaperButton;
-    this.rewardedConfig = fields.rewardedConfig;
-  }
-
+export class GalleryModel extends withFields<GalleryFields>(galleryFieldNames)(BaseActivityModel) {
   get semanticsLabel(): string {
     return 'Gallery page';
   }
@@ -43,17 +37,5 @@ export class GalleryModel extends BaseActivityModel {
 
   get kindName(): string {
     return 'GalleryModel';
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      ...super.props,
-      this.contentSource,
-      this.columnCount,
-      this.tileStyle,
-      this.showShareButton,
-      this.showWallpaperButton,
-      this.rewardedConfig,
-    ];
   }
 }

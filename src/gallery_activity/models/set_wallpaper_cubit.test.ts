@@ -1,5 +1,5 @@
 import { fails, nonsense, type FakeOutcome } from '../../platform/fakes/fake_outcome';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { uninstallPlatform } from '../../platform/platform';
 import { setDebugPrint } from '../../toolkit/log';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
@@ -9,11 +9,11 @@ import { WallpaperLocation } from './wallpaper_location';
 const file = '/tmp/cropped_image_1.jpg';
 
 function setUp(outcome: FakeOutcome, answer = true) {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   fakes.temporaryFiles.files.set(file, new Uint8Array([1, 2, 3]));
   fakes.wallpaperService.outcome = outcome;
   fakes.wallpaperService.answer = answer;
-  const cubit = new SetWallpaperCubit();
+  const cubit = new SetWallpaperCubit(fakes);
   const states: SetWallpaperState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { fakes, cubit, states };

@@ -1,4 +1,5 @@
-import { platform } from '../../platform/platform';
+import type { TemporaryFiles } from '../../platform/ports/temporary_files';
+import type { WallpaperService } from '../../platform/ports/wallpaper_service';
 import { debugPrint } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/state/cubit';
 import {
@@ -12,15 +13,20 @@ import type { WallpaperLocation } from './wallpaper_location';
 
 /** Applies a picture file as the wallpaper and removes the file; one per open pager. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor() {
+  private readonly wallpaperService: WallpaperService;
+  private readonly temporaryFiles: TemporaryFiles;
+
+  constructor(services: { readonly wallpaperService: WallpaperService; readonly temporaryFiles: TemporaryFiles }) {
     super(new SetWallpaperInitial());
+    this.wallpaperService = services.wallpaperService;
+    this.temporaryFiles = services.temporaryFiles;
   }
 
   /** `filePath`: a file in the temporary directory, which is deleted once the service has run. */
   async setWallpaper(filePath: string, location: WallpaperLocation): Promise<void> {
-    this.report(new SetWallpaperLoading());
+    this.emitUnlessClosed(new SetWallpaperLoading());
     const applied = await this.applyWallpaper(filePath, location);
-    this.report(applied ? new WallpaperSet() : new WallpaperSettingError());
+    this.emitUnlessClosed(applied ? new WallpaperSet() : new WallpaperSettingError());
   }
 
   /**
@@ -29,7 +35,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    */
   async applyWallpaper(filePath: string, location: WallpaperLocation): Promise<boolean> {
     try {
-      const { wallpaperService, temporaryFiles } = platform();
+      const { wallpaperService, temporaryFiles } = this;
       const answer: unknown = await wallpaperService.setWallpaperFromFile(filePath, location.target, false);
       if (typeof answer !== 'boolean') throw new TypeError(`The wallpaper service answered ${String(answer)}`);
       await temporaryFiles.deleteFile(filePath);
@@ -38,10 +44,5 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(String(error));
       return false;
     }
-  }
-
-  // The service may answer after the pager has closed; the outcome then has no one to tell.
-  private report(state: SetWallpaperState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

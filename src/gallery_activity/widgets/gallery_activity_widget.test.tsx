@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
@@ -106,7 +106,9 @@ let setScreen: (patch: { width: number }) => void = () => {};
 
 function Screen() {
   const [media, setMedia] = useState({ width: 412, height: 915 });
-  setScreen = (patch) => setMedia((m) => ({ ...m, ...patch }));
+  useEffect(() => {
+    setScreen = (patch) => setMedia((m) => ({ ...m, ...patch }));
+  }, []);
   return (
     <MediaSettingsOverride value={media}>
       <GalleryActivityWidget model={model} />
@@ -188,11 +190,12 @@ describe('GalleryActivityWidget', () => {
     expect(made()).toHaveLength(1);
   });
 
-  it('closes its state holder when the page goes away', () => {
+  it('closes its state holder when the page goes away', async () => {
     const { unmount } = renderGallery();
     const owned = cubit();
     expect(owned.isClosed).toBe(false);
     unmount();
+    await Promise.resolve();
     expect(owned.isClosed).toBe(true);
   });
 

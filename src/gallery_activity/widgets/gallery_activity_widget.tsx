@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { platform } from '../../platform/platform';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useJourneyHooks } from '../../builder_base/models/journey_hooks';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { developerLog } from '../../toolkit/log';
-import { useMediaSettings } from '../../toolkit/media_query';
+import { useMediaSettings, type MediaSettings } from '../../toolkit/media_query';
 import { ScrollController } from '../../toolkit/scroll_controller';
 import { useSnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useOwned } from '../../toolkit/state/use_owned';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
@@ -24,9 +27,6 @@ import { GridTileStyle } from '../models/grid_tile_style';
 import { GridPhotoItem } from './grid_photo_item';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
-
-// The journeys' offline switch; a build-time flag, off in every real build.
-const e2eHooks = import.meta.env.VITE_E2E_HOOKS === '1';
 
 const sourceKeys = new WeakMap<object, number>();
 let nextSourceKey = 0;
@@ -53,22 +53,29 @@ interface ScreenState {
  * orientation, keyboard, text scale), so the progress indicator shows and then the grid.
  */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  const [screen] = useState<ScreenState>(() => {
-    const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }));
-    const paginationTrigger = new PaginationTrigger(() => {
-      developerLog('onPaginationTriggered');
-      void cubit.loadNextPage();
-    });
-    return { scrollController: new ScrollController(), cubit, paginationTrigger };
-  });
+  // The journeys' offline switch, off in every real build.
+  const e2eHooks = useJourneyHooks().enabled;
+  const screen = useOwned<ScreenState>(
+    () => {
+      const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }), platform());
+      const paginationTrigger = new PaginationTrigger(() => {
+        developerLog('onPaginationTriggered');
+        void cubit.loadNextPage();
+      });
+      return { scrollController: new ScrollController(), cubit, paginationTrigger };
+    },
+    (owned) => void owned.cubit.close(),
+  ).get();
   const { cubit } = screen;
 
   const media = useMediaSettings();
+  // Once per media settings: StrictMode's rehearsal of this effect is no new build of the screen.
+  const loadedFor = useRef<MediaSettings | null>(null);
   useEffect(() => {
+    if (loadedFor.current === media) return;
+    loadedFor.current = media;
     void cubit.loadFirstPage();
   }, [cubit, media]);
-
-  useEffect(() => () => void cubit.close(), [cubit]);
 
   return (
     <BaseActivityWidget

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Photo } from '../../gallery_utilities/models/photo';
@@ -6,6 +6,7 @@ import { installFakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
+import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { useProvided } from '../../toolkit/state/provider';
 import { AppTheme } from '../../toolkit/theme/app_theme';
 import { Color, Colors } from '../../toolkit/theme/color';
@@ -21,9 +22,6 @@ vi.mock('./photo_page_view_widgets/crop_screen', () => ({
     return <button onClick={() => cubit.cancel()}>close crop of {photo.title}</button>;
   },
 }));
-vi.mock('./photo_page_view_widgets/wallpaper_flow_listener', () => ({
-  WallpaperFlowListener: ({ children }: { children: React.ReactNode }) => <>{children}</>,
-}));
 vi.mock('./photo_page_view_widgets/share_button', () => ({
   ShareButton: ({ pageController }: { pageController: { page: number | null } }) => (
     <button onClick={() => (document.title = `shared ${pageController.page}`)}>Share</button>
@@ -35,8 +33,9 @@ vi.mock('../../builder_base/services/ads/banner/bottom_banner', () => ({
 
 const background = new Color(0xfff1f7f5);
 const theme = ThemeData.fromColorScheme(colorScheme({ background }));
+// Enough pages to page through and to leave most of them unbuilt; each one costs the test time.
 const photos = Array.from(
-  { length: 151 },
+  { length: 60 },
   (_, i) => new Photo(new AssetImage(`assets/file_${i}.jpg`), `Photo ${i}`, '', `Photo ${i}.jpg`),
 );
 const model = {
@@ -68,17 +67,28 @@ afterAll(() => {
 beforeEach(() => {
   installFakePlatform({ assetBundle });
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** From here on the double-tap wait and the zoom's animation frames run on a fake clock. */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+}
+const passTime = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 function openPager(initialIndex = 12): NavigatorState {
   const key = createNavigatorKey();
   render(
     <AppTheme data={theme}>
-      <Navigator
+      <SnackBarMessengerHost>
+        <Navigator
         navigatorKey={key}
         routes={new Map([['/', () => <p>the grid</p>]])}
         initialRoute="/"
         handleBrowserBack={false}
-      />
+        />
+      </SnackBarMessengerHost>
     </AppTheme>,
   );
   const navigator = key.current!;
@@ -168,32 +178,39 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
   });
 
-  it('hides the app bar and the buttons on black at a tap, and brings them back at the next', async () => {
+  it('hides the app bar and the buttons on black at a tap, and brings them back at the next', () => {
     openPager(12);
+    fakeClock();
     expect(pager()).toHaveStyle({ background: background.toCss() });
 
     tapOn(photoOnPage(12));
-    await waitFor(() => expect(title()).toBeUndefined());
+    // A tap is told apart from the first of a double tap only once the double-tap time is over.
+    expect(title()).toBe('Photo 12');
+    passTime(400);
+    expect(title()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(pager()).toHaveStyle({ background: Colors.black.toCss() });
 
     tapOn(photoOnPage(12));
-    await waitFor(() => expect(title()).toBe('Photo 12'));
+    passTime(400);
+    expect(title()).toBe('Photo 12');
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
     expect(pager()).toHaveStyle({ background: background.toCss() });
   });
 
-  it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', async () => {
+  it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', () => {
     openPager(12);
+    fakeClock();
     loadPicture(12);
     const layer = photoOnPage(12).firstElementChild as HTMLElement;
 
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     expect(title()).toBeUndefined();
     // The square photo is 400 px wide at first; covering the 800 px height doubles it.
-    await waitFor(() => expect(layer.style.transform).toContain('scale(2)'));
+    passTime(1000);
+    expect(layer.style.transform).toContain('scale(2)');
 
     const photo = photoOnPage(12);
     fireEvent.pointerDown(photo, { pointerId: 1, isPrimary: true, clientX: 0, clientY: 0 });
@@ -204,7 +221,8 @@ describe('PhotoPageView', () => {
     fireEvent.pointerUp(photo, { pointerId: 1, clientX: 180, clientY: 0 });
     fireEvent.pointerUp(photo, { pointerId: 2, clientX: 220, clientY: 0 });
     // It springs back to the whole photo.
-    await waitFor(() => expect(layer.style.transform).toBe(''));
+    passTime(1000);
+    expect(layer.style.transform).toBe('');
   });
 
   it('gives its page to the crop screen and comes back on the same photo', async () => {

@@ -1,22 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_bar';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
-import { BlocProvider, useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
-import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import { CropCubit } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
-import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -24,7 +20,7 @@ import { ComputedScale, type ScaleLimits } from './photo_page_view_widgets/scale
 import { ScaleStateController, type ScaleState } from './photo_page_view_widgets/scale_state_controller';
 import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_button';
 import { ShareButton } from './photo_page_view_widgets/share_button';
-import { WallpaperFlowListener } from './photo_page_view_widgets/wallpaper_flow_listener';
+import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
 
 export interface PhotoPageViewProps {
@@ -45,28 +41,20 @@ export const photoScaleLimits: ScaleLimits = {
   initialScale: ComputedScale.contained,
 };
 
-const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
-const TITLE_SPACING = 16;
 const CONTROLS_MARGIN = 16;
 const CONTROLS_GAP = 8;
 // Above the paging view, which stacks its pages at level 1.
 const OVERLAY_Z = 2;
 
 /**
- * The full-screen photo pager opened from a grid tile. It owns the wallpaper flow's two state
- * holders for as long as it is open, and gives its page to the crop screen while a photo is
- * being cropped.
+ * The full-screen photo pager opened from a grid tile. It owns the wallpaper flow for as long as
+ * it is open, and gives its page to the crop screen while a photo is being cropped.
  */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   return (
-    <BlocProvider type={CropCubit} create={() => new CropCubit()}>
-      <BlocProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
-        <WallpaperFlowListener>
-          <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
-        </WallpaperFlowListener>
-      </BlocProvider>
-    </BlocProvider>
+    <WallpaperFlowScope>
+      <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
+    </WallpaperFlowScope>
   );
 }
 
@@ -93,7 +81,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
 
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const zoomToCover = () => {
-    scaleStateController.scaleState = 'covering';
+    scaleStateController.request('covering');
     setShowControls(false);
   };
 
@@ -124,40 +112,13 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             onPhotoTap={toggleControls}
           />
           {showControls && (
-            <AppBar
+            <PrimaryAppBar
               position="absolute"
               elevation={appBarElevation(theme)}
-              sx={{ backgroundColor: theme.primaryColor.toCss(), color: theme.onPrimaryColor.toCss(), pt: `${insets.top}px` }}
-            >
-              <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
-                <Box
-                  sx={{
-                    width: LEADING_WIDTH,
-                    flexShrink: 0,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    '&& > *': { margin: 0 },
-                  }}
-                >
-                  <AutomaticLeading />
-                </Box>
-                <Box
-                  component="h1"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    m: 0,
-                    mx: `${TITLE_SPACING}px`,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                  style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
-                >
-                  {photo?.title}
-                </Box>
-              </Toolbar>
-            </AppBar>
+              leading={<AutomaticLeading />}
+              title={photo?.title}
+              titleComponent="h1"
+            />
           )}
           {showControls && (
             <div

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MediaSettingsOverride } from '../../toolkit/media_query';
 import { ScrollController } from '../../toolkit/scroll_controller';
-import { GalleryView, gridLayout, visibleRows } from './gallery_view';
+import { GalleryView, gridLayout, overscanRows } from './gallery_view';
 
-describe('gridLayout and visibleRows', () => {
+describe('gridLayout and overscanRows', () => {
   // 412 wide, three columns 4 apart: tiles of 134 2/3, rows every 138 2/3.
   const layout = gridLayout(412, 151, 3);
 
@@ -15,15 +15,11 @@ describe('gridLayout and visibleRows', () => {
   });
 
   it.each([
-    ['at the top', 0, 0, 8],
-    ['in the middle', 3000, 18, 30],
-    ['at the end', layout.contentHeight - 800, 42, 50],
-  ])('builds the rows in view and some on either side %s', (_name, offset, first, last) => {
-    expect(visibleRows(layout, offset, 800)).toEqual({ first, last });
-  });
-
-  it('builds nothing for an empty list', () => {
-    expect(visibleRows(gridLayout(412, 0, 3), 0, 800)).toEqual({ first: 0, last: -1 });
+    ['half a viewport of rows', 138.667, 800, 3],
+    ['at least two rows', 138.667, 200, 2],
+    ['nothing for rows of no height', 0, 800, 0],
+  ])('builds %s beyond each end', (_name, rowExtent, viewportHeight, rows) => {
+    expect(overscanRows(rowExtent, viewportHeight)).toBe(rows);
   });
 });
 
@@ -51,6 +47,8 @@ function pull(grid: HTMLElement, from: number, to: number) {
 }
 
 describe('GalleryView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('builds only the tiles near the viewport, and the last ones once scrolled to the end', () => {
     const grid = renderGrid(() => Promise.resolve());
     expect(screen.getByText('tile 0')).toBeInTheDocument();
@@ -64,6 +62,7 @@ describe('GalleryView', () => {
   });
 
   it('spins the refresh indicator from a pull at the top until the refresh settles', async () => {
+    vi.useFakeTimers();
     let finish!: () => void;
     let refreshes = 0;
     const grid = renderGrid(() => {
@@ -80,7 +79,9 @@ describe('GalleryView', () => {
     expect(refreshes).toBe(1);
 
     await act(async () => finish());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The indicator leaves in a short animation once the refresh has settled.
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useMediaSettings } from '../../toolkit/media_query';
 import type { ScrollController } from '../../toolkit/scroll_controller';
+import { useListWindow } from '../../toolkit/use_list_window';
 import { RefreshIndicator, usePullToRefresh } from './pull_to_refresh';
 
 /** Space between tiles, along and across the scroll direction. */
@@ -36,38 +37,22 @@ export function gridLayout(width: number, itemCount: number, crossAxisCount: num
   };
 }
 
-export interface RowWindow {
-  readonly first: number;
-  /** Inclusive; below `first` when there are no rows. */
-  readonly last: number;
-}
-
 /**
- * The rows worth building for a scroll offset: those in view and, so that a fling does not
- * outrun the build, half a viewport (at least two rows) on either side.
+ * Rows to build beyond each end of the viewport, so that a fling does not outrun the build:
+ * half a viewport, at least two rows.
  */
-export function visibleRows(layout: GridLayout, offset: number, viewportHeight: number): RowWindow {
-  if (layout.rowCount === 0 || layout.rowExtent <= 0) return { first: 0, last: -1 };
-  const overscan = Math.max(viewportHeight / 2, 2 * layout.rowExtent);
-  const first = Math.max(0, Math.floor((offset - overscan) / layout.rowExtent));
-  const last = Math.min(layout.rowCount - 1, Math.floor((offset + viewportHeight + overscan) / layout.rowExtent));
-  return { first, last: Math.max(first, last) };
-}
-
-interface Viewport {
-  readonly width: number;
-  readonly height: number;
+export function overscanRows(rowExtent: number, viewportHeight: number): number {
+  return rowExtent > 0 ? Math.max(2, Math.ceil(viewportHeight / 2 / rowExtent)) : 0;
 }
 
 /**
  * The gallery's grid: square tiles, `crossAxisCount` to a row, `GRID_SPACING` apart, built
- * lazily by rows as they come near the viewport, under a pull-to-refresh indicator.
+ * lazily by rows as they come near the viewport (windowed by @tanstack/react-virtual), under a
+ * pull-to-refresh indicator.
  */
 export function GalleryView({ onRefresh, scrollController, itemCount, crossAxisCount, itemBuilder, onScroll }: GalleryViewProps) {
   const media = useMediaSettings();
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState<Viewport | null>(null);
-  const [offset, setOffset] = useState(0);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -77,41 +62,23 @@ export function GalleryView({ onRefresh, scrollController, itemCount, crossAxisC
     [scrollController],
   );
 
-  // Until the container has been laid out (and where nothing is, as in tests) the screen's
-  // size stands in for it.
-  const viewport: Viewport =
-    measured !== null && measured.width > 0 && measured.height > 0 ? measured : { width: media.width, height: media.height };
+  const rows = useListWindow({
+    scroller: container,
+    count: Math.ceil(itemCount / crossAxisCount),
+    extentFor: (viewport) => gridLayout(viewport.width, itemCount, crossAxisCount).rowExtent,
+    overscanFor: (rowExtent, viewport) => overscanRows(rowExtent, viewport.height),
+    fallback: { width: media.width, height: media.height },
+  });
+  const { viewport } = rows;
   const layout = gridLayout(viewport.width, itemCount, crossAxisCount);
-  const rows = visibleRows(layout, offset, viewport.height);
 
-  useLayoutEffect(() => {
-    if (container === null) return;
-    const measure = () => {
-      const next = { width: container.clientWidth, height: container.clientHeight };
-      setMeasured((previous) =>
-        previous !== null && previous.width === next.width && previous.height === next.height ? previous : next,
-      );
-    };
-    measure();
-    setOffset(container.scrollTop);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(container);
-    return () => observer.disconnect();
-  }, [container]);
-
-  // Only a change of the row window re-renders; plain scrolling inside it does not.
   const handleScroll = () => {
-    if (container === null) return;
-    const next = visibleRows(layout, container.scrollTop, viewport.height);
-    if (next.first !== rows.first || next.last !== rows.last) setOffset(container.scrollTop);
-    onScroll?.(container);
+    if (container !== null) onScroll?.(container);
   };
 
   const pull = usePullToRefresh({ element: container, viewportHeight: viewport.height, onRefresh });
 
-  const builtRows: ReactNode[] = [];
-  for (let row = rows.first; row <= rows.last; row++) {
+  const builtRows = rows.items.map(({ index: row, start }) => {
     const tiles: ReactNode[] = [];
     for (let index = row * crossAxisCount; index < Math.min(itemCount, (row + 1) * crossAxisCount); index++) {
       tiles.push(
@@ -120,7 +87,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, crossAxisC
         </div>,
       );
     }
-    builtRows.push(
+    return (
       <div
         key={row}
         style={{
@@ -129,16 +96,16 @@ export function GalleryView({ onRefresh, scrollController, itemCount, crossAxisC
           left: 0,
           right: 0,
           height: layout.tileExtent,
-          transform: `translate3d(0, ${row * layout.rowExtent}px, 0)`,
+          transform: `translate3d(0, ${start}px, 0)`,
           display: 'grid',
           gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
           columnGap: GRID_SPACING,
         }}
       >
         {tiles}
-      </div>,
+      </div>
     );
-  }
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

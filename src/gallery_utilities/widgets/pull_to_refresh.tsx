@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Observable } from '../../toolkit/observable';
 import { useMaybeThemeData } from '../../toolkit/theme/app_theme';
 import { useMaterialLocalizations } from '../../toolkit/localizations/material_localizations';
 
@@ -31,19 +32,16 @@ const DISMISS_MS = 200;
 /** The state of one pull-to-refresh gesture, kept outside React so a drag re-renders only the indicator. */
 class PullStore {
   private state: PullState = IDLE;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Observable();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): PullState => this.state;
 
   set(state: PullState): void {
     if (state.phase === this.state.phase && state.progress === this.state.progress) return;
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 
@@ -60,8 +58,7 @@ export interface PullToRefreshOptions {
  * refreshes when released far enough. Returns the store the indicator shows.
  */
 export function usePullToRefresh({ element, viewportHeight, onRefresh }: PullToRefreshOptions): PullStore {
-  const store = useRef<PullStore>(null);
-  store.current ??= new PullStore();
+  const [store] = useState(() => new PullStore());
   const latest = useRef({ viewportHeight, onRefresh });
   useEffect(() => {
     latest.current = { viewportHeight, onRefresh };
@@ -69,7 +66,7 @@ export function usePullToRefresh({ element, viewportHeight, onRefresh }: PullToR
 
   useEffect(() => {
     if (element === null) return;
-    const pull = store.current!;
+    const pull = store;
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let lastY: number | null = null;
@@ -151,9 +148,9 @@ export function usePullToRefresh({ element, viewportHeight, onRefresh }: PullToR
       element.removeEventListener('touchcancel', onTouchEnd);
       if (busy()) pull.set(IDLE);
     };
-  }, [element]);
+  }, [element, store]);
 
-  return store.current;
+  return store;
 }
 
 /** The round indicator that comes down over the top of the grid. */

@@ -30,7 +30,7 @@ import { admobAdapters } from '../native/admob/admob_adapters';
 export interface WebPlatformSettings {
   /** Null (or placeholder values) leaves Firebase unstarted. */
   readonly firebase: FirebaseConfig | null;
-  /** Publishes the stand-ins' records on globalThis for browser journeys; on unless false. */
+  /** Publishes the stand-ins' records on globalThis for browser journeys; off unless asked. */
   readonly exposeSinks?: boolean;
   /** Test-only misbehaviour switches (WALLPAPER_FAILURE_HOOK_KEY, ADS_TEST_HOOK_KEY); on in journey builds. */
   readonly testHooks?: boolean;
@@ -74,7 +74,7 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     systemUi: { immersive: false, requests: [] },
     ads: new AdEventsSink(),
   };
-  if (settings.exposeSinks !== false) {
+  if (settings.exposeSinks === true) {
     globalThis.__verdantFlurry = sinks.flurry;
     globalThis.__verdantAppLifecycle = sinks.appLifecycle;
     globalThis.__verdantSystemUi = sinks.systemUi;

@@ -43,11 +43,12 @@ function renderNavigator(props: Partial<NavigatorProps> = {}): NavigatorState {
 }
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
-// Lets enter/exit transitions run out (they end on a timer where nothing is painted).
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// Lets enter/exit transitions run out on the fake clock (they end on a timer where nothing is painted).
+const settle = () => act(() => vi.advanceTimersByTime(400));
 
 afterEach(() => {
   onPopInvoked = vi.fn();
+  vi.useRealTimers();
 });
 
 describe('Navigator stack', () => {
@@ -129,7 +130,8 @@ describe('Navigator stack', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
   });
 
-  it('keeps pages beneath mounted and does not re-render them on push', async () => {
+  it('keeps pages beneath mounted and does not re-render them on push', () => {
+    vi.useFakeTimers();
     const renders = vi.fn();
     const Home = () => {
       renders();
@@ -142,12 +144,12 @@ describe('Navigator stack', () => {
     const rendersBefore = renders.mock.calls.length;
 
     act(() => void nav.pushNamed('/a'));
-    await settle();
+    settle();
     expect(screen.queryByRole('button')).toBeNull(); // covered: out of the accessibility tree
     expect(screen.getByText('count 1')).toBeInTheDocument();
 
     act(() => nav.pop());
-    await settle();
+    settle();
     expect(screen.queryByText('a page')).toBeNull();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
     expect(renders.mock.calls.length).toBe(rendersBefore);

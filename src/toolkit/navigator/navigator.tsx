@@ -51,6 +51,7 @@ import {
   type ReactNode,
 } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
+import { Observable } from '../observable';
 import { listenForBackPresses } from './browser_back';
 import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
 import {
@@ -114,8 +115,8 @@ export class NavigatorState implements RouteHost {
   private table: RouteTable;
   private observers: readonly NavigatorObserver[] = [];
   private readonly elements = new Map<Route, HTMLElement>();
-  private readonly renderListeners = new Set<() => void>();
-  private readonly backStateListeners = new Set<() => void>();
+  private readonly renderChanges = new Observable();
+  private readonly backStateChanges = new Observable();
   private nextKey = 0;
   private started = false;
 
@@ -225,10 +226,7 @@ export class NavigatorState implements RouteHost {
   }
 
   /** @internal */
-  _subscribe = (listener: () => void): (() => void) => {
-    this.renderListeners.add(listener);
-    return () => this.renderListeners.delete(listener);
-  };
+  _subscribe = (listener: () => void): (() => void) => this.renderChanges.subscribe(listener);
 
   /** @internal */
   _layers = (): readonly Layer[] => this.layers;
@@ -294,8 +292,7 @@ export class NavigatorState implements RouteHost {
 
   /** @internal */
   onBackStateChange(listener: () => void): () => void {
-    this.backStateListeners.add(listener);
-    return () => this.backStateListeners.delete(listener);
+    return this.backStateChanges.subscribe(listener);
   }
 
   // ---- private ----
@@ -392,7 +389,7 @@ export class NavigatorState implements RouteHost {
       };
     });
     for (const entry of entries) this.timePhase(entry);
-    for (const listener of [...this.renderListeners]) listener();
+    this.renderChanges.notify();
   }
 
   private timePhase(entry: Entry): void {
@@ -413,7 +410,7 @@ export class NavigatorState implements RouteHost {
   }
 
   private backStateChanged(): void {
-    for (const listener of [...this.backStateListeners]) listener();
+    this.backStateChanges.notify();
   }
 }
 
@@ -421,6 +418,14 @@ export type NavigatorKey = { current: NavigatorState | null };
 
 export function createNavigatorKey(): NavigatorKey {
   return { current: null };
+}
+
+/** Points the key at the navigator until the navigator goes. */
+function bindKey(key: NavigatorKey, navigator: NavigatorState): () => void {
+  key.current = navigator;
+  return () => {
+    if (key.current === navigator) key.current = null;
+  };
 }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -473,13 +478,7 @@ export function Navigator({
   const [navigator] = useState(() => new NavigatorState(routes, initialRoute));
 
   useLayoutEffect(() => navigator._configure(routes, observers), [navigator, routes, observers]);
-  useLayoutEffect(() => {
-    if (navigatorKey === undefined) return;
-    navigatorKey.current = navigator;
-    return () => {
-      if (navigatorKey.current === navigator) navigatorKey.current = null;
-    };
-  }, [navigator, navigatorKey]);
+  useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
   useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
 

@@ -53,7 +53,7 @@ describe('Scaffold drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(nav.canPop()).toBe(true);
 
-    fireEvent.click(drawer()!.previousElementSibling!);
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(drawer()).toBeNull();
     expect(nav.canPop()).toBe(false);
   });
@@ -62,13 +62,16 @@ describe('Scaffold drawer', () => {
     [5, 'drawer open'],
     [60, 'drawer closed'],
   ])('a swipe starting %ipx from the leading edge leaves the %s', (startX, expected) => {
+    // jsdom lays nothing out; the drawer needs its width to follow the finger.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(304);
     renderApp();
-    const body = screen.getByText('drawer closed');
-    const pointer = { pointerId: 1, isPrimary: true, pointerType: 'touch', clientY: 300 };
-    fireEvent.pointerDown(body, { ...pointer, clientX: startX });
-    fireEvent.pointerMove(body, { ...pointer, clientX: startX + 100 });
-    fireEvent.pointerMove(body, { ...pointer, clientX: startX + 250 });
-    fireEvent.pointerUp(body, { ...pointer, clientX: startX + 250 });
+    const edge = document.querySelector('.PrivateSwipeArea-root')!;
+    const at = (x: number) => ({ touches: [{ identifier: 1, pageX: x, clientX: x, clientY: 300 }] });
+    fireEvent.touchStart(edge, at(startX));
+    fireEvent.touchMove(edge, at(startX + 100));
+    fireEvent.touchMove(edge, at(startX + 250));
+    fireEvent.touchEnd(edge, { changedTouches: at(startX + 250).touches });
+    width.mockRestore();
 
     expect(screen.getByText(expected)).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { Observable } from '../observable';
 import { useMediaSettings } from '../media_query';
 import type { Color } from '../theme/color';
 
@@ -49,14 +50,11 @@ interface Entry {
 class SnackBarQueue implements SnackBarMessenger {
   private entries: readonly Entry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Observable();
   private readonly reserves = new Map<symbol, number>();
   private reserved = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): readonly Entry[] => this.entries;
 
@@ -64,7 +62,7 @@ class SnackBarQueue implements SnackBarMessenger {
 
   private changed(entries: readonly Entry[]): void {
     this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   showSnackBar = (options: SnackBarOptions): SnackBarHandle => {

@@ -16,7 +16,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   // A handler still running when the bloc closes (say, awaiting a fetch) finishes quietly:
   // its late states are dropped instead of throwing.
   private readonly emitter: Emitter<S> = (state) => {
-    if (!this.isClosed) this.emit(state);
+    this.emitUnlessClosed(state);
   };
 
   protected on<T extends E>(type: EventType<E, T>, handler: Handler<T, S>): void {

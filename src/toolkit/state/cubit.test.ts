@@ -17,6 +17,9 @@ class Counter extends Cubit<Count> {
   set(n: number) {
     this.emit(new Count(n));
   }
+  late(n: number) {
+    this.emitUnlessClosed(new Count(n));
+  }
 }
 
 function recorded(cubit: Counter): number[] {
@@ -55,5 +58,15 @@ describe('Cubit', () => {
     expect(counter.isClosed).toBe(true);
     expect(() => counter.set(4)).toThrow(StateError);
     expect(counter.state.n).toBe(3);
+  });
+
+  it('drops a late state of work that finished after close, and emits it while open', async () => {
+    const counter = new Counter();
+    const seen = recorded(counter);
+    counter.late(1);
+    await counter.close();
+    expect(() => counter.late(2)).not.toThrow();
+    expect(seen).toEqual([1]);
+    expect(counter.state.n).toBe(1);
   });
 });

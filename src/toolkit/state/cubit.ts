@@ -44,6 +44,14 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  /**
+   * `emit` for work that may finish after the holder has been closed (a fetch, a crop, a
+   * platform call): its late state has no one to tell and is dropped instead of throwing.
+   */
+  protected emitUnlessClosed(state: S): void {
+    if (!this.closed) this.emit(state);
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     this.listeners.clear();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Cubit } from './cubit';
 import {
   BlocBuilder,
@@ -8,6 +8,7 @@ import {
   Provider,
   ProviderNotFoundError,
   useBlocListener,
+  useBlocState,
   useMaybeProvided,
   useProvided,
 } from './provider';
@@ -71,7 +72,7 @@ describe('Provider lookup', () => {
 });
 
 describe('BlocProvider', () => {
-  it('creates a lazy bloc on its first lookup only and closes it on unmount', () => {
+  it('creates a lazy bloc on its first lookup only and closes it on unmount', async () => {
     const create = vi.fn(() => new Counter(1));
     function Reader() {
       return <span>{useProvided(Counter).state}</span>;
@@ -99,6 +100,32 @@ describe('BlocProvider', () => {
 
     const bloc = create.mock.results[0].value as Counter;
     unmount();
+    await Promise.resolve();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('keeps one open bloc through StrictMode\'s rehearsal unmount, and closes it when really removed', async () => {
+    const create = vi.fn(() => new Counter());
+    function Reader() {
+      return <span>count {useBlocState(useProvided(Counter))}</span>;
+    }
+    // Explicit, so the contract holds whatever the suite's default is.
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider type={Counter} create={create}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(create).toHaveBeenCalledTimes(1);
+    const bloc = create.mock.results[0].value as Counter;
+    expect(bloc.isClosed).toBe(false);
+    act(() => bloc.set(5));
+    expect(screen.getByText('count 5')).toBeInTheDocument();
+
+    unmount();
+    await Promise.resolve();
     expect(bloc.isClosed).toBe(true);
   });
 
@@ -111,6 +138,26 @@ describe('BlocProvider', () => {
 });
 
 describe('listening to states', () => {
+  it('subscribes a reader once, however often it renders', () => {
+    const bloc = new Counter();
+    const subscribe = vi.spyOn(bloc, 'subscribe');
+    function Reader() {
+      const [renders, setRenders] = useState(0);
+      const state = useBlocState(bloc);
+      return (
+        <button onClick={() => setRenders(renders + 1)}>
+          state {state} render {renders}
+        </button>
+      );
+    }
+    render(<Reader />);
+    const afterMount = subscribe.mock.calls.length;
+    for (let i = 0; i < 3; i++) act(() => screen.getByRole('button').click());
+    act(() => bloc.set(1));
+    expect(screen.getByRole('button')).toHaveTextContent('state 1 render 3');
+    expect(subscribe.mock.calls.length).toBe(afterMount);
+  });
+
   it('runs a listener once per new state, not once per render', () => {
     const bloc = new Counter();
     const listener = vi.fn();

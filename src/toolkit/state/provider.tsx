@@ -1,5 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Cubit } from './cubit';
+import { useOwned } from './use_owned';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -26,45 +36,22 @@ type ProviderProps<T> = {
 
 /**
  * Provides a value to the subtree, found by its class. With `create` the value is made on its
- * first lookup and `dispose` runs when the provider leaves the tree; with `value` the caller
- * owns it.
+ * first lookup and `dispose` runs when the provider really leaves the tree (not in StrictMode's
+ * rehearsal unmount); with `value` the caller owns it.
  */
 export function Provider<T>(props: ProviderProps<T>) {
   const parent = useContext(ProviderContext);
-  const slot = useRef<{ made: boolean; value?: T }>({ made: false });
   const { type, create, value, dispose } = props;
   const lazy = create !== undefined;
-
-  const createRef = useRef(create);
-  createRef.current = create;
-
-  const entry = useMemo<Entry>(
-    () => ({
-      type,
-      parent,
-      get: lazy
-        ? () => {
-            if (!slot.current.made) {
-              slot.current = { made: true, value: createRef.current!() };
-            }
-            return slot.current.value;
-          }
-        : () => value,
-    }),
-    [type, parent, lazy, value],
+  // Made on the first lookup, so a subtree that never asks never pays for it.
+  const owned = useOwned(
+    () => (create as () => T)(),
+    (made: T) => dispose?.(made),
   );
 
-  const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
-  useEffect(
-    () => () => {
-      const made = slot.current;
-      if (made.made) {
-        slot.current = { made: false };
-        disposeRef.current?.(made.value as T);
-      }
-    },
-    [],
+  const entry = useMemo<Entry>(
+    () => ({ type, parent, get: lazy ? () => owned.get() : () => value }),
+    [type, parent, lazy, owned, value],
   );
 
   return <ProviderContext.Provider value={entry}>{props.children}</ProviderContext.Provider>;
@@ -123,10 +110,9 @@ type StateOf<B> = B extends Cubit<infer S> ? S : never;
 
 /** The state holder's current state; the caller re-renders on every new state. */
 export function useBlocState<B extends AnyCubit>(bloc: B): StateOf<B> {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state as StateOf<B>,
-  );
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
 }
 
 /** Runs `listener` once for each new state of `bloc` (never for the state it starts with). */
@@ -135,16 +121,15 @@ export function useBlocListener<B extends AnyCubit>(
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
   listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  const onState = useEffectEvent((state: StateOf<B>, previous: StateOf<B>) => {
+    if (!listenWhen || listenWhen(previous, state)) listener(state, previous);
+  });
   useEffect(() => {
     let previous = bloc.state as StateOf<B>;
     return bloc.subscribe((state) => {
-      const s = state as StateOf<B>;
-      const { listener: run, listenWhen: when } = latest.current;
       const prev = previous;
-      previous = s;
-      if (!when || when(prev, s)) run(s, prev);
+      previous = state as StateOf<B>;
+      onState(previous, prev);
     });
   }, [bloc]);
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../equatable';
+import { equatableRecord, fieldNames } from '../equatable';
 import type { Color } from './color';
 import type { Brightness, ColorScheme } from './color_scheme';
 import { applyTextTheme, mergeTextTheme, TEXT_STYLE_NAMES, Typography2018, type TextTheme } from './text_theme';
@@ -53,49 +53,38 @@ export interface FromColorSchemeOptions {
   readonly platform?: TargetPlatform;
 }
 
-/** The visual configuration of a subtree, in the older (pre-Material 3) Material model. */
-export class ThemeData extends Equatable implements ThemeDataFields {
-  readonly colorScheme: ColorScheme;
-  readonly brightness: Brightness;
-  readonly primaryColor: Color;
-  readonly canvasColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly cardColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly dividerColor: Color;
-  readonly indicatorColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly cardTheme: CardThemeData;
-  readonly dividerTheme: DividerThemeData;
-  readonly drawerBackgroundColor?: Color;
-  readonly platform: TargetPlatform;
+const themeFieldNames = fieldNames<ThemeDataFields>()(
+  'colorScheme',
+  'brightness',
+  'primaryColor',
+  'canvasColor',
+  'scaffoldBackgroundColor',
+  'cardColor',
+  'dialogBackgroundColor',
+  'dividerColor',
+  'indicatorColor',
+  'bottomAppBarColor',
+  'applyElevationOverlayColor',
+  'textTheme',
+  'primaryTextTheme',
+  'iconTheme',
+  'primaryIconTheme',
+  'cardTheme',
+  'dividerTheme',
+  'drawerBackgroundColor',
+  'platform',
+);
 
+/** The visual configuration of a subtree, in the older (pre-Material 3) Material model. */
+export class ThemeData extends equatableRecord<ThemeDataFields>(themeFieldNames) {
   constructor(fields: ThemeDataFields) {
-    super();
-    this.colorScheme = fields.colorScheme;
-    this.brightness = fields.brightness;
-    this.primaryColor = fields.primaryColor;
-    this.canvasColor = fields.canvasColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.dividerColor = fields.dividerColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = Object.freeze({ ...fields.iconTheme });
-    this.primaryIconTheme = Object.freeze({ ...fields.primaryIconTheme });
-    this.cardTheme = Object.freeze({ ...fields.cardTheme });
-    this.dividerTheme = Object.freeze({ ...fields.dividerTheme });
-    this.drawerBackgroundColor = fields.drawerBackgroundColor;
-    this.platform = fields.platform;
+    super({
+      ...fields,
+      iconTheme: Object.freeze({ ...fields.iconTheme }),
+      primaryIconTheme: Object.freeze({ ...fields.primaryIconTheme }),
+      cardTheme: Object.freeze({ ...fields.cardTheme }),
+      dividerTheme: Object.freeze({ ...fields.dividerTheme }),
+    });
     Object.freeze(this);
   }
 
@@ -149,32 +138,26 @@ export class ThemeData extends Equatable implements ThemeDataFields {
     return drawerBackgroundColor ? { ...rest, drawerBackgroundColor } : rest;
   }
 
-  get props(): readonly unknown[] {
-    return [
-      colorSchemeProps(this.colorScheme),
-      this.brightness,
-      this.primaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.cardColor,
-      this.dialogBackgroundColor,
-      this.dividerColor,
-      this.indicatorColor,
-      this.bottomAppBarColor,
-      this.applyElevationOverlayColor,
-      textThemeProps(this.textTheme),
-      textThemeProps(this.primaryTextTheme),
-      iconThemeProps(this.iconTheme),
-      iconThemeProps(this.primaryIconTheme),
-      [this.cardTheme.color, this.cardTheme.shape?.radius, this.cardTheme.shape?.borderColor, this.cardTheme.shape?.borderWidth],
-      [this.dividerTheme.color, this.dividerTheme.thickness, this.dividerTheme.indent, this.dividerTheme.space],
-      this.drawerBackgroundColor,
-      this.platform,
-    ];
+  override get props(): readonly unknown[] {
+    return themeFieldNames.map((name) => {
+      const value = this[name];
+      const compare = comparedAs[name] as ((field: typeof value) => unknown) | undefined;
+      return compare ? compare(value) : value;
+    });
   }
 }
 
 // Plain records compare by identity in valueEquals, so they are compared as lists of fields.
+const comparedAs: { readonly [K in keyof ThemeDataFields]?: (field: ThemeDataFields[K]) => unknown } = {
+  colorScheme: colorSchemeProps,
+  textTheme: textThemeProps,
+  primaryTextTheme: textThemeProps,
+  iconTheme: iconThemeProps,
+  primaryIconTheme: iconThemeProps,
+  cardTheme: (card) => [card.color, card.shape?.radius, card.shape?.borderColor, card.shape?.borderWidth],
+  dividerTheme: (divider) => [divider.color, divider.thickness, divider.indent, divider.space],
+};
+
 function colorSchemeProps(scheme: ColorScheme): unknown[] {
   return (Object.keys(scheme) as (keyof ColorScheme)[]).sort().map((k) => scheme[k]);
 }

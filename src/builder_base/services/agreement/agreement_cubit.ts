@@ -48,7 +48,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
   /** Stores the flag, then has nothing more to show. Rejects, without a new state, when storing fails. */
   async acceptLaunchNotice(): Promise<void> {
     await this.dao.setLaunchNoticeShown();
-    this.emitWhileOpen(new AgreementDisabledState());
+    this.emitUnlessClosed(new AgreementDisabledState());
   }
 
   /** The popup's answer; it shares the notice's flag. */
@@ -59,17 +59,13 @@ export class AgreementCubit extends Cubit<AgreementState> {
   private async decide(): Promise<void> {
     try {
       if (await this.shouldShow(this.firstRunPopup)) {
-        this.emitWhileOpen(new AgreementFirstRunPopupState(this.firstRunPopup!));
+        this.emitUnlessClosed(new AgreementFirstRunPopupState(this.firstRunPopup!));
         return;
       }
       const due = await this.shouldShow(this.launchNotice);
-      this.emitWhileOpen(due ? new AgreementLaunchNoticeState(this.launchNotice!) : new AgreementDisabledState());
+      this.emitUnlessClosed(due ? new AgreementLaunchNoticeState(this.launchNotice!) : new AgreementDisabledState());
     } catch {
       // The flag cannot be read: show nothing now rather than a notice the user may have closed.
     }
-  }
-
-  private emitWhileOpen(state: AgreementState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -1,9 +1,10 @@
+import { Observable } from '../../../toolkit/observable';
 import type { AppLanguage } from './app_language';
 
 /** Holds the language the user has chosen, none until there is one. */
 export class SelectedAppLanguageNotifier {
   private current: AppLanguage | null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Observable();
 
   constructor(initial: AppLanguage | null = null) {
     this.current = initial;
@@ -14,13 +15,14 @@ export class SelectedAppLanguageNotifier {
   }
 
   set state(language: AppLanguage | null) {
-    if (language === this.current) return;
-    this.current = language;
-    for (const listener of [...this.listeners]) listener();
+    this.select(language);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  select(language: AppLanguage | null): void {
+    if (language === this.current) return;
+    this.current = language;
+    this.changes.notify();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 }

@@ -1,30 +1,28 @@
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
-import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
+import type { ElementType, ReactNode } from 'react';
+import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { AppBarActions } from './app_bar_actions';
 
-const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 const TITLE_SPACING = 16;
 
-/** The app bars' toolbar row: the automatic leading control, the title and the action buttons. */
-export function AppBarToolbar({
-  implyLeading,
-  title,
-  actions,
-}: {
-  implyLeading: boolean;
+export interface AppBarToolbarProps {
+  /** The control in the leading slot; an empty slot takes no room. */
+  leading?: ReactNode;
   title: ReactNode;
-  actions: readonly AppBarAction[];
-}) {
+  /** The title's element: the screens whose title names the page use a heading. */
+  titleComponent?: ElementType;
+  actions?: ReactNode;
+}
+
+/** The app bars' toolbar row: a leading control, a title that ellipsises, and the actions. */
+export function AppBarToolbar({ leading, title, titleComponent = 'div', actions }: AppBarToolbarProps) {
   const theme = useThemeData();
   return (
     <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
-      {implyLeading && (
+      {leading !== undefined && (
         <Box
           sx={{
             width: LEADING_WIDTH,
@@ -37,13 +35,15 @@ export function AppBarToolbar({
             '&& > *': { margin: 0 },
           }}
         >
-          <AutomaticLeading />
+          {leading}
         </Box>
       )}
       <Box
+        component={titleComponent}
         sx={{
           flex: 1,
           minWidth: 0,
+          m: 0,
           mx: `${TITLE_SPACING}px`,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -53,9 +53,7 @@ export function AppBarToolbar({
       >
         {title}
       </Box>
-      <Box sx={{ display: 'flex', flexShrink: 0 }}>
-        <AppBarActions actions={actions} />
-      </Box>
+      {actions !== undefined && <Box sx={{ display: 'flex', flexShrink: 0 }}>{actions}</Box>}
     </Toolbar>
   );
 }

@@ -1,16 +1,16 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
+import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../../toolkit/state/provider';
+import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
 import { noFlip } from '../../../toolkit/theme/no_flip';
-import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
-import { AppBarToolbar } from './app_bar_toolbar';
+import { AppBarActions } from './app_bar_actions';
+import { PrimaryAppBar } from './primary_app_bar';
 import { SearchBarWidget } from './search_bar_widget';
 
-const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
 
 export interface AppBarWithSearchBarProps {
@@ -33,24 +33,18 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 
 function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, onChanged }: AppBarWithSearchBarProps) {
   useBlocState(useProvided(SearchBarBloc));
-  const theme = useThemeData();
   const top = useMediaSettings().padding.top;
 
   return (
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
-      <AppBar
+      <PrimaryAppBar
         position="static"
         elevation={elevation ?? DEFAULT_ELEVATION}
-        sx={{
-          // The theme's primary colour in light and dark alike (MUI would drop it when dark).
-          backgroundColor: theme.primaryColor.toCss(),
-          color: theme.onPrimaryColor.toCss(),
-          pt: `${top}px`,
-        }}
-      >
-        {flexibleSpace !== undefined && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
-        <AppBarToolbar implyLeading={implyLeading} title={title} actions={actions} />
-      </AppBar>
+        background={flexibleSpace}
+        leading={implyLeading ? <AutomaticLeading /> : undefined}
+        title={title}
+        actions={<AppBarActions actions={actions} />}
+      />
       {/* Clipped to the toolbar's row below the status bar, against the right edge. */}
       <Box
         sx={{

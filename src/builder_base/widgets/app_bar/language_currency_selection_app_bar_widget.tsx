@@ -148,7 +148,7 @@ function LanguageDropdown({ languages }: { languages: readonly { code: string; l
       fullWidth
       value={selected?.code ?? ''}
       onChange={(event) => {
-        notifier.state = languages.find((l) => l.code === event.target.value) ?? null;
+        notifier.select(languages.find((l) => l.code === event.target.value) ?? null);
       }}
     >
       {languages.map((language) => (

@@ -9,8 +9,8 @@ import { CloseSearchBarEvent } from '../../services/search/search_bar_event';
 import { SearchBarClosedState } from '../../services/search/search_bar_state';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
+import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
 
-const TOOLBAR_HEIGHT = 56;
 
 /**
  * The search field sliding over the app bar. While it is open, back closes it instead of

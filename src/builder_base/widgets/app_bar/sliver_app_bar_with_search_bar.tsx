@@ -9,6 +9,8 @@ import { noFlip } from '../../../toolkit/theme/no_flip';
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
+import { AppBarActions } from './app_bar_actions';
+import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { SearchBarWidget } from './search_bar_widget';
 
 const TOOLBAR_HEIGHT = 56;
@@ -126,7 +128,11 @@ function SliverHeader(props: {
     >
       {props.flexibleSpace}
       <Box data-testid="sliver-toolbar" sx={{ position: 'relative', pt: `${props.statusBarHeight}px` }} style={{ opacity: props.toolbarOpacity }}>
-        <AppBarToolbar implyLeading={props.implyLeading} title={props.title} actions={props.actions} />
+        <AppBarToolbar
+          leading={props.implyLeading ? <AutomaticLeading /> : undefined}
+          title={props.title}
+          actions={<AppBarActions actions={props.actions} />}
+        />
       </Box>
       {/* The search field, over the toolbar's row, against the physical right edge. */}
       <Box

@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
+import { useListWindow, type Viewport } from '../../../toolkit/use_list_window';
 import { AdCardErrorNotifierContext, type AdCardErrorNotification } from './ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { layoutStaggeredTiles, staggeredExtent, type TileRect } from './layout_staggered_tiles';
@@ -52,10 +53,7 @@ export function useDashboardGridState(
   return [state, onAdCardError];
 }
 
-export interface Viewport {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Viewport };
 
 export interface DashboardStaggeredGridViewProps {
   readonly widgets: readonly DashboardWidget[];
@@ -65,42 +63,44 @@ export interface DashboardStaggeredGridViewProps {
 /**
  * The dashboard's scrolling grid of elements. Its lists are copied once, when it is first
  * shown; afterwards only a failed ad card changes them (key the view by `dashboardGridKey`).
- * Only tiles within a screen of the visible part are built.
+ * Only tiles within a screen of the visible part are built (windowed by @tanstack/react-virtual).
  */
 export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardStaggeredGridViewProps) {
   const [state, onAdCardError] = useDashboardGridState(widgets);
 
   const media = useMediaSettings();
   const topInset = media.padding.top;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<Viewport | null>(null);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const onMeasured = useCallback(
-    (next: Viewport) =>
-      setMeasured((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next)),
-    [],
-  );
-  useKeptScrollPosition(scroller, onMeasured);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useKeptScrollPosition(scroller);
 
-  const viewport = measured ?? { width: media.width, height: media.height };
+  // The staggered layout places the tiles; the windowing runs over bands one viewport tall, so
+  // a tile of any span and length is built while a band it touches is within a screen of view.
+  const [viewport, setViewport] = useState<Viewport>({ width: media.width, height: media.height });
   const rects = useMemo(
     () => layoutStaggeredTiles(state.currentStaggeredTiles, columnCount, viewport.width),
     [state.currentStaggeredTiles, columnCount, viewport.width],
   );
   const extent = staggeredExtent(rects);
-
+  const bands = useListWindow({
+    scroller,
+    count: Math.ceil((topInset + extent) / Math.max(1, viewport.height)),
+    extentFor: (laidOut) => laidOut.height,
+    overscanFor: () => 1,
+    fallback: viewport,
+  });
+  // The layout follows the scroller's laid-out size, which the windowing measures.
+  if (bands.viewport.width !== viewport.width || bands.viewport.height !== viewport.height) setViewport(bands.viewport);
+  const first = bands.items[0];
+  const last = bands.items[bands.items.length - 1];
   // The window of built tiles, in the tiles' own coordinates (below the top inset).
-  const top = scrollOffset - topInset - viewport.height;
-  const bottom = scrollOffset - topInset + 2 * viewport.height;
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollOffset(event.currentTarget.scrollTop);
+  const top = first ? first.start - topInset : 0;
+  const bottom = last ? last.end - topInset : 0;
 
   return (
     <AdCardErrorNotifierContext.Provider value={onAdCardError}>
       <div
-        ref={scroller}
+        ref={setScroller}
         data-testid="dashboard-grid"
-        onScroll={onScroll}
         style={{
           height: '100%',
           boxSizing: 'border-box',
@@ -141,38 +141,35 @@ export const GridTile = memo(function GridTile({ widget, rect }: { widget: Dashb
 });
 
 /**
- * Measures the scroll view and keeps its scroll position across being hidden: a page covered
- * by another may be taken out of layout, and the browser then forgets its scroll offset.
+ * Keeps the scroll view's position across being hidden: a page covered by another may be taken
+ * out of layout, and the browser then forgets its scroll offset.
  */
-export function useKeptScrollPosition(
-  scroller: RefObject<HTMLDivElement | null>,
-  onMeasured: (viewport: Viewport) => void,
-): void {
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let kept = element.scrollTop;
-    let hidden = false;
-    const measure = () => {
-      const { clientWidth: width, clientHeight: height } = element;
-      if (width === 0 || height === 0) {
-        hidden = true;
-        return;
-      }
-      if (hidden && element.scrollTop !== kept) element.scrollTop = kept;
-      hidden = false;
-      onMeasured({ width, height });
-    };
-    const keep = () => {
-      if (!hidden && element.clientHeight > 0) kept = element.scrollTop;
-    };
-    measure();
-    element.addEventListener('scroll', keep, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', keep);
-      observer?.disconnect();
-    };
-  }, [scroller, onMeasured]);
+export function useKeptScrollPosition(element: HTMLElement | null, onMeasured?: (viewport: Viewport) => void): void {
+  useLayoutEffect(() => (element ? keepScrollPosition(element, onMeasured) : undefined), [element, onMeasured]);
+}
+
+function keepScrollPosition(element: HTMLElement, onMeasured?: (viewport: Viewport) => void): () => void {
+  let kept = element.scrollTop;
+  let hidden = false;
+  const measure = () => {
+    const { clientWidth: width, clientHeight: height } = element;
+    if (width === 0 || height === 0) {
+      hidden = true;
+      return;
+    }
+    if (hidden && element.scrollTop !== kept) element.scrollTop = kept;
+    hidden = false;
+    onMeasured?.({ width, height });
+  };
+  const keep = () => {
+    if (!hidden && element.clientHeight > 0) kept = element.scrollTop;
+  };
+  measure();
+  element.addEventListener('scroll', keep, { passive: true });
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  observer?.observe(element);
+  return () => {
+    element.removeEventListener('scroll', keep);
+    observer?.disconnect();
+  };
 }

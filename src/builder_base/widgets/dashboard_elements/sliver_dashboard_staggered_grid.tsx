@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type UIEvent } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type UIEvent } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { useNestedScrollBody } from '../../../toolkit/nested_scroll_view';
 import { AdCardErrorNotifierContext } from './ad_card_error_notification';
@@ -61,7 +61,7 @@ export function SliverDashboardStaggeredGrid({ widgets, columnCount }: SliverDas
 export function FirstChildWidget({ widgets, columnCount }: { widgets: readonly DashboardWidget[]; columnCount: number }) {
   const { overlap, onScroll: reportScroll } = useNestedScrollBody();
   const media = useMediaSettings();
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [measured, setMeasured] = useState<Viewport | null>(null);
   const [scrollOffset, setScrollOffset] = useState(0);
   const onMeasured = useCallback(
@@ -81,7 +81,7 @@ export function FirstChildWidget({ widgets, columnCount }: { widgets: readonly D
 
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       data-testid="dashboard-grid"
       onScroll={onScroll}
       style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}

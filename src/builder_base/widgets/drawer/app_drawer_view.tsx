@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import { useScrollAttachment } from '../../../toolkit/scroll_controller';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { AppTheme, useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
@@ -27,6 +28,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
 
 function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
   const scheme = theme.colorScheme;
+  const { scrollController, tiles } = drawer;
+  const attachScroll = useScrollAttachment(scrollController);
   return (
     <div
       style={{
@@ -40,7 +43,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData 
       <DrawerHeader drawer={drawer} theme={theme} />
       <Box
         component="nav"
-        ref={drawer.scrollController.attach}
+        ref={attachScroll}
         sx={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -55,7 +58,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData 
       >
         {/* One pixel taller than the part, so the thumb shows even when every tile fits. */}
         <List disablePadding component="div" sx={{ minHeight: 'calc(100% + 1px)' }}>
-          {drawer.tiles.map((tile) => (
+          {tiles.map((tile) => (
             <Fragment key={tile.key}>{tile.build()}</Fragment>
           ))}
         </List>

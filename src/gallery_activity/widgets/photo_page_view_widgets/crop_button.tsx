@@ -2,16 +2,12 @@ import Fab from '@mui/material/Fab';
 import CropIcon from '@mui/icons-material/Crop';
 import { Hero } from '../../../toolkit/navigator/hero';
 import { useProvided } from '../../../toolkit/state/provider';
-import { CropCubit } from '../../models/crop_cubit';
-import type { CropController } from './crop_view';
+import { WallpaperFlow } from '../../models/wallpaper_flow';
 
 /** Crops to the frame; the pager comes back under its spinner while the crop runs. */
-export function CropButton({ controller }: { controller: CropController }) {
-  const cropCubit = useProvided(CropCubit);
-  const onClick = () => {
-    cropCubit.startCrop();
-    if (!controller.crop()) cropCubit.cropFailed(new Error('No crop editor on screen'));
-  };
+export function CropButton() {
+  const flow = useProvided(WallpaperFlow);
+  const onClick = () => void flow.cropAndApply();
   return (
     <Hero tag="crop" style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <Fab

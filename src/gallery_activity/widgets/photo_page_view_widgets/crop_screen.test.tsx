@@ -23,7 +23,8 @@ function deferredCropper() {
 
 async function openCropScreen(cropper: ImageCropper) {
   const flow = renderWallpaperFlow(cropper);
-  await act(() => flow.cropCubit.loadImage(photo.image, { load: async () => jpeg, url: String, thumbnailUrl: String }));
+  flow.fakes.assetBundle.assets.set(photo.image.assetName, jpeg);
+  await act(() => flow.flow.requestCrop(photo.image));
   return flow;
 }
 

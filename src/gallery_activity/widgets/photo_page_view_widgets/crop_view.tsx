@@ -1,36 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import type { AssetImage } from '../../../toolkit/asset_image';
 import { useMediaSettings } from '../../../toolkit/media_query';
-import { useProvided } from '../../../toolkit/state/provider';
+import { useOwned } from '../../../toolkit/state/use_owned';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { IconGlyph } from '../../../toolkit/theme/icon_glyph';
 import { noFlip } from '../../../toolkit/theme/no_flip';
-import { CropCubit } from '../../models/crop_cubit';
+import type { CropSelection } from '../../models/wallpaper_flow';
 import { largestCentredFrame, type PercentFrame } from '../../workers/crop_frame';
-import { useImageCropper } from '../../workers/image_cropper';
-
-/** Shared by the crop editor and the crop button: the button asks, the editor crops. */
-export class CropController {
-  private handler: (() => void) | null = null;
-
-  /** Used by the editor while it is on screen; answers the detach function. */
-  attach(handler: () => void): () => void {
-    this.handler = handler;
-    return () => {
-      if (this.handler === handler) this.handler = null;
-    };
-  }
-
-  /** Crops the picture to the frame as a rectangle; false when no editor is on screen. */
-  crop(): boolean {
-    if (this.handler === null) return false;
-    this.handler();
-    return true;
-  }
-}
 
 const BAND_COLOUR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 const TOP_BAND = 16;
@@ -65,14 +43,15 @@ function useBoxSize(): [(element: HTMLElement | null) => void, Size | null] {
   return [setElement, size];
 }
 
-function useObjectUrl(blob: Blob): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const created = URL.createObjectURL(blob);
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [blob]);
-  return url;
+/**
+ * An object URL for the picture, revoked when the view really goes. A crop view shows one
+ * picture for its whole life: the crop screen leaves before another photo can be loaded.
+ */
+function useObjectUrl(bytes: Uint8Array): string {
+  return useOwned(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    (url) => URL.revokeObjectURL(url),
+  ).get();
 }
 
 /** The picture contained in the box, at its own aspect ratio. */
@@ -83,16 +62,13 @@ function containedSize(picture: Size, box: Size): Size {
 
 /**
  * The crop screen's body: the photo in a crop editor whose frame has the screen's shape, between
- * two translucent bands. The crop itself runs in the background and may finish after this view
- * has gone; its result goes to the pager's CropCubit.
+ * two translucent bands. It tells the wallpaper flow which frame it shows; the crop itself is
+ * the flow's.
  */
-export function CropView({ controller, image, bytes }: { controller: CropController; image: AssetImage; bytes: Uint8Array }) {
-  const cropCubit = useProvided(CropCubit);
-  const cropper = useImageCropper();
+export function CropView({ bytes, onSelection }: { bytes: Uint8Array; onSelection: (selection: CropSelection) => void }) {
   const { width: screenWidth, height: screenHeight } = useMediaSettings();
   const aspect = screenWidth > 0 && screenHeight > 0 ? screenWidth / screenHeight : 9 / 16;
-  const picture = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
-  const url = useObjectUrl(picture);
+  const url = useObjectUrl(bytes);
   const [natural, setNatural] = useState<Size | null>(null);
   const [moved, setMoved] = useState<{ aspect: number; frame: PercentFrame } | null>(null);
   const [setBox, box] = useBoxSize();
@@ -100,17 +76,8 @@ export function CropView({ controller, image, bytes }: { controller: CropControl
   // A frame the user moved stays until the screen changes shape; the starting one is derived.
   const frame: PercentFrame | null =
     moved?.aspect === aspect ? moved.frame : natural && largestCentredFrame(aspect, natural.width, natural.height);
-  const frameRef = useRef(frame);
-  useLayoutEffect(() => {
-    frameRef.current = frame;
-  });
-
-  const crop = useCallback(() => {
-    cropper
-      .crop({ picture, frame: frameRef.current, aspect })
-      .then((png) => cropCubit.saveCroppedImage(png, image), (error: unknown) => cropCubit.cropFailed(error));
-  }, [cropper, picture, aspect, cropCubit, image]);
-  useEffect(() => controller.attach(crop), [controller, crop]);
+  const report = useEffectEvent(onSelection);
+  useLayoutEffect(() => report({ frame, aspect }), [frame, aspect]);
 
   const shown = natural && box ? containedSize(natural, box) : null;
 
@@ -118,8 +85,7 @@ export function CropView({ controller, image, bytes }: { controller: CropControl
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: TOP_BAND, flexShrink: 0, backgroundColor: BAND_COLOUR }} />
       <EditorBand ref={setBox} data-testid="crop-editor">
-        {url !== null && (
-          <ReactCrop
+        <ReactCrop
             crop={frame ? { unit: '%', ...frame } : undefined}
             aspect={aspect}
             keepSelection
@@ -135,8 +101,7 @@ export function CropView({ controller, image, bytes }: { controller: CropControl
               onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
               style={shown ? { width: shown.width, height: shown.height } : { opacity: 0 }}
             />
-          </ReactCrop>
-        )}
+        </ReactCrop>
       </EditorBand>
       <div style={{ height: BOTTOM_BAND, flexShrink: 0, backgroundColor: BAND_COLOUR }} />
     </div>

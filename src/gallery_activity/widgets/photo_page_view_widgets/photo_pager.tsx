@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -66,7 +66,9 @@ export function PhotoPager({
   const settledPage = useRef(pageController.initialPage);
   const [restingPage, setRestingPage] = useState(pageController.initialPage);
   const latest = useRef({ onPageChanged, count: photos.length });
-  latest.current = { onPageChanged, count: photos.length };
+  useLayoutEffect(() => {
+    latest.current = { onPageChanged, count: photos.length };
+  });
 
   // A photo that pans or pinches keeps its drag from the pager.
   const paging = useMemo<PagingLock>(

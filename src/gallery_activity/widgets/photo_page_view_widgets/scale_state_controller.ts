@@ -1,3 +1,5 @@
+import { Observable } from '../../../toolkit/observable';
+
 /**
  * Where a zoomable photo stands: as first shown, filling the screen, at its own pixel size, or
  * pinched larger or smaller than it was first shown.
@@ -19,7 +21,7 @@ export type ScaleStateListener = (state: ScaleState, origin: ScaleStateOrigin) =
 export class ScaleStateController {
   private state: ScaleState = 'initial';
   private previous: ScaleState = 'initial';
-  private readonly listeners = new Set<ScaleStateListener>();
+  private readonly changes = new Observable<Parameters<ScaleStateListener>>();
 
   get scaleState(): ScaleState {
     return this.state;
@@ -27,6 +29,11 @@ export class ScaleStateController {
 
   /** Asks the photo to animate to the scale of `state`. */
   set scaleState(state: ScaleState) {
+    this.update(state, 'command');
+  }
+
+  /** The setter as a call, for views (React's compiler takes an assignment for a mutation). */
+  request(state: ScaleState): void {
     this.update(state, 'command');
   }
 
@@ -44,16 +51,13 @@ export class ScaleStateController {
   }
 
   subscribe(listener: ScaleStateListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private update(state: ScaleState, origin: ScaleStateOrigin): void {
     if (state === this.state) return;
     this.previous = this.state;
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state, origin);
+    this.changes.notify(state, origin);
   }
 }

@@ -1,20 +1,19 @@
 import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { platform } from '../../../platform/platform';
 import type { AssetImage } from '../../../toolkit/asset_image';
 import { Hero } from '../../../toolkit/navigator/hero';
 import { useProvided } from '../../../toolkit/state/provider';
-import { CropCubit } from '../../models/crop_cubit';
+import { WallpaperFlow } from '../../models/wallpaper_flow';
 
 /** Starts the wallpaper flow for the photo shown: loads it into the crop screen. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
-  const cropCubit = useProvided(CropCubit);
+  const flow = useProvided(WallpaperFlow);
   return (
     <Hero tag="wallpaper">
       <Fab
         variant="extended"
         color="secondary"
-        onClick={() => void cropCubit.loadImage(image, platform().assetBundle)}
+        onClick={() => void flow.requestCrop(image)}
         sx={{ flexDirection: 'row-reverse', gap: '8px', textTransform: 'none' }}
       >
         <WallpaperIcon />

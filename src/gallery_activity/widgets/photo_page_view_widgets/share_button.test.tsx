@@ -37,10 +37,17 @@ async function renderButton(page: number | null, bundle = new FakeAssetBundle({ 
 }
 
 const press = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+// Routes come and go in short animations, which the fake clock runs out.
+const settle = () => act(() => vi.advanceTimersByTimeAsync(250));
 
-beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => uninstallPlatform());
+beforeEach(() => {
+  setDebugPrint(() => {});
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  uninstallPlatform();
+  vi.useRealTimers();
+});
 
 describe('ShareButton', () => {
   it('shares the file of the photo at the rounded page, unchanged, then closes the dialog', async () => {

@@ -1,3 +1,6 @@
+// Our own rather than react-zoom-pan-pinch: here one drag pans a zoomed photo to its side and
+// then carries on into the next page, but that library keeps a touch to itself once it pans and
+// offers no hand-off to the pager around it.
 import { ScaleBoundaries, type ScaleLimits, type Size } from './scale_boundaries';
 import type {
   ScaleState,

@@ -8,6 +8,9 @@ import { AdmobBanner } from '../admob/admob_banner';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
+/** The banners whose views are alive (StrictMode's rehearsal mount makes and drops one more). */
+const live = (host: FakePlatform) => host.adsSdk.banners.filter((b) => !b.disposed);
+
 function unit(name: string, id: string): AdmobBanner {
   const banner = new AdmobBanner(id);
   Object.defineProperty(banner, 'name', { value: name });
@@ -57,8 +60,8 @@ describe('banners', () => {
     BannerManager.instance.controllers.push(unit('adMobBanner', 'ca-app-pub-0000000000000000/0000000000'));
     const model = new TestModel();
     const { rerender } = render(<BottomBanner model={model} />);
-    expect(host.adsSdk.banners).toHaveLength(1);
-    const ad = host.adsSdk.banners[0]!;
+    expect(live(host)).toHaveLength(1);
+    const ad = live(host)[0]!;
     expect(ad.size).toEqual({ width: 320, height: 50 });
     expect(ad.loadCalls).toBe(1);
     expect(screen.getByTestId('banner-area').style.height).toBe('100px');
@@ -66,8 +69,10 @@ describe('banners', () => {
 
     act(() => ad.succeed());
     expect(ad.host).not.toBeNull();
+    const made = host.adsSdk.banners.length;
     rerender(<BottomBanner model={model} />);
-    expect(host.adsSdk.banners).toHaveLength(1); // a rebuild keeps its ad
+    expect(host.adsSdk.banners).toHaveLength(made); // a rebuild keeps its ad
+    expect(live(host)).toEqual([ad]);
 
     const order: string[] = [];
     host.flurry.logEvent = vi.fn(async (name: string) => {
@@ -89,13 +94,13 @@ describe('banners', () => {
   it('collapses for good on a failed load, and disposes its ad when the view goes', () => {
     BannerManager.instance.controllers.push(unit('adMobBanner', 'ca-app-pub-0000000000000000/0000000000'));
     const { unmount } = render(<BottomBanner model={new TestModel()} />);
-    const ad = host.adsSdk.banners[0]!;
+    const ad = live(host)[0]!;
     act(() => ad.fail());
     expect(screen.getByTestId('banner-collapsed')).toBeInTheDocument();
     expect(screen.getByTestId('bottom-banner')).toBeInTheDocument(); // the strip stays
     expect(ad.disposed).toBe(true);
     expect(ad.loadCalls).toBe(1);
-    expect(host.adsSdk.banners).toHaveLength(1);
+    expect(live(host)).toHaveLength(0); // no new ad is made to try again
     unmount();
   });
 

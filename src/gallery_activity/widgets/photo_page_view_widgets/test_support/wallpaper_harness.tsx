@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
 import { Photo } from '../../../../gallery_utilities/models/photo';
 import { AssetImage } from '../../../../toolkit/asset_image';
 import { MediaSettingsOverride } from '../../../../toolkit/media_query';
 import { Navigator, createNavigatorKey } from '../../../../toolkit/navigator/navigator';
 import { SnackBarMessengerHost } from '../../../../toolkit/snack_bar/snack_bar_messenger';
-import { BlocProvider, useBlocState } from '../../../../toolkit/state/provider';
+import { useBlocState, useProvided } from '../../../../toolkit/state/provider';
 import { AppTheme } from '../../../../toolkit/theme/app_theme';
 import { Color } from '../../../../toolkit/theme/color';
 import { colorScheme } from '../../../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../../../toolkit/theme/theme_data';
-import { CropCubit } from '../../../models/crop_cubit';
 import { ImageCropping } from '../../../models/crop_state';
-import { SetWallpaperCubit } from '../../../models/set_wallpaper_cubit';
+import { WallpaperFlow } from '../../../models/wallpaper_flow';
 import { ImageCropperContext, type ImageCropper } from '../../../workers/image_cropper';
 import { CropScreen } from '../crop_screen';
-import { WallpaperFlowListener } from '../wallpaper_flow_listener';
+import { WallpaperFlowScope } from '../wallpaper_flow_scope';
 
 export const theme = ThemeData.fromColorScheme(
   colorScheme({
@@ -36,22 +36,21 @@ export const photo = new Photo(
 export const screenSize = { width: 1080, height: 2340 };
 
 /**
- * A stand-in for the pager's wallpaper part: it provides the two cubits, listens through
- * WallpaperFlowListener and shows the crop screen while the crop state says so.
+ * A stand-in for the pager's wallpaper part: the real flow scope around a page that shows the
+ * crop screen while the crop state says so.
  */
 export function renderWallpaperFlow(cropper: ImageCropper) {
   const fakes = installFakePlatform();
-  const cropCubit = new CropCubit();
-  const setWallpaperCubit = new SetWallpaperCubit();
   const key = createNavigatorKey();
+  let flow: WallpaperFlow | null = null;
 
   function PagerPage() {
-    const state = useBlocState(cropCubit);
-    return (
-      <WallpaperFlowListener>
-        {state instanceof ImageCropping ? <CropScreen photo={photo} /> : <p>pager in {state.constructor.name}</p>}
-      </WallpaperFlowListener>
-    );
+    const found = useProvided(WallpaperFlow);
+    const state = useBlocState(found.crop);
+    useEffect(() => {
+      flow = found;
+    }, [found]);
+    return state instanceof ImageCropping ? <CropScreen photo={photo} /> : <p>pager in {state.constructor.name}</p>;
   }
 
   render(
@@ -59,22 +58,31 @@ export function renderWallpaperFlow(cropper: ImageCropper) {
       <AppTheme data={theme}>
         <SnackBarMessengerHost>
           <ImageCropperContext value={cropper}>
-            <BlocProvider type={CropCubit} value={cropCubit}>
-              <BlocProvider type={SetWallpaperCubit} value={setWallpaperCubit}>
-                <Navigator
-                  navigatorKey={key}
-                  routes={new Map([['/', () => <PagerPage />]])}
-                  initialRoute="/"
-                  handleBrowserBack={false}
-                />
-              </BlocProvider>
-            </BlocProvider>
+            <Navigator
+              navigatorKey={key}
+              routes={
+                new Map([
+                  [
+                    '/',
+                    () => (
+                      <WallpaperFlowScope>
+                        <PagerPage />
+                      </WallpaperFlowScope>
+                    ),
+                  ],
+                ])
+              }
+              initialRoute="/"
+              handleBrowserBack={false}
+            />
           </ImageCropperContext>
         </SnackBarMessengerHost>
       </AppTheme>
     </MediaSettingsOverride>,
   );
-  return { fakes, cropCubit, setWallpaperCubit, navigator: key.current! };
+  const made = flow as WallpaperFlow | null;
+  if (made === null) throw new Error('The flow scope did not mount');
+  return { fakes, flow: made, cropCubit: made.crop, setWallpaperCubit: made.wallpaper, navigator: key.current! };
 }
 
 /** jsdom has no object URLs; the crop editor only needs one to exist. */

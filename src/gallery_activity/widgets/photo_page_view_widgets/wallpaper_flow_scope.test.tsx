@@ -5,7 +5,7 @@ import { setDebugPrint } from '../../../toolkit/log';
 import { cropDownloadErrorMessage } from '../../models/crop_state';
 import { wallpaperSetMessage, wallpaperSettingErrorMessage } from '../../models/set_wallpaper_state';
 import type { ImageCropper } from '../../workers/image_cropper';
-import { photo, renderWallpaperFlow } from './test_support/wallpaper_harness';
+import { photo, renderWallpaperFlow, stubObjectUrls } from './test_support/wallpaper_harness';
 import { SocketError } from '../../../platform/ports/network_errors';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -14,9 +14,12 @@ const cropper: ImageCropper = { crop: async () => png };
 /** Runs the flow up to the open target dialog; answers the cropped file's path. */
 async function cropToDialog() {
   const flow = renderWallpaperFlow(cropper);
+  flow.fakes.assetBundle.assets.set(photo.image.assetName, new Uint8Array([0xff, 0xd8]));
+  await act(() => flow.flow.requestCrop(photo.image));
   await act(async () => {
-    flow.cropCubit.startCrop();
-    await flow.cropCubit.saveCroppedImage(png, photo.image);
+    void flow.flow.cropAndApply();
+    // Crop, write and the dialog's push are all promise steps; one task later they are done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   const file = [...flow.fakes.temporaryFiles.files.keys()][0];
   expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeInTheDocument();
@@ -31,10 +34,13 @@ function snackBarOf(text: string): { background: string; color: string } {
   };
 }
 
-beforeEach(() => setDebugPrint(() => {}));
+beforeEach(() => {
+  setDebugPrint(() => {});
+  stubObjectUrls();
+});
 afterEach(() => uninstallPlatform());
 
-describe('WallpaperFlowListener', () => {
+describe('WallpaperFlowScope', () => {
   it('applies the crop to the chosen screen and shows the success snack bar', async () => {
     const { fakes, file } = await cropToDialog();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Lock screen' })));
@@ -63,8 +69,8 @@ describe('WallpaperFlowListener', () => {
 
   it('shows a failed load in the error snack bar', async () => {
     const flow = renderWallpaperFlow(cropper);
-    const offline = { load: () => Promise.reject(new SocketError('offline')), url: String, thumbnailUrl: String };
-    await act(() => flow.cropCubit.loadImage(photo.image, offline));
+    flow.fakes.assetBundle.loadOutcome = fails(new SocketError('offline'));
+    await act(() => flow.flow.requestCrop(photo.image));
     expect(snackBarOf(cropDownloadErrorMessage)).toEqual({ background: 'rgb(183, 28, 28)', color: 'rgb(255, 243, 224)' });
   });
 });

@@ -1,0 +1,169 @@
+import { fails } from '../../platform/fakes/fake_outcome';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
+import { SocketError } from '../../platform/ports/network_errors';
+import { AssetImage } from '../../toolkit/asset_image';
+import { setDebugPrint } from '../../toolkit/log';
+import type { CropRequest } from '../workers/image_cropper';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  cropDownloadErrorMessage,
+  cropGeneralErrorMessage,
+} from './crop_state';
+import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
+import { WallpaperFlow } from './wallpaper_flow';
+import { WallpaperLocation } from './wallpaper_location';
+
+const image = new AssetImage('downloaded_assets/photogallery/file_1756478827714.jpg');
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const frame = { x: 10, y: 0, width: 40, height: 100 };
+const aspect = 1080 / 2340;
+
+function setUp(options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } = {}) {
+  const fakes = fakePlatform();
+  fakes.assetBundle.assets.set(image.assetName, jpeg);
+  const requests: CropRequest[] = [];
+  const chooseLocation = vi.fn(async (): Promise<WallpaperLocation | undefined> => options.location);
+  const flow = new WallpaperFlow({
+    ...fakes,
+    cropper: {
+      crop: (request) => {
+        requests.push(request);
+        return options.crop ? options.crop(request) : Promise.resolve(png);
+      },
+    },
+    chooseLocation,
+  });
+  const crops: unknown[] = [];
+  const wallpapers: unknown[] = [];
+  flow.crop.subscribe((s) => crops.push(s));
+  flow.wallpaper.subscribe((s) => wallpapers.push(s));
+  return { fakes, flow, requests, chooseLocation, crops, wallpapers };
+}
+
+beforeEach(() => setDebugPrint(() => {}));
+
+describe('WallpaperFlow', () => {
+  it('goes from the request to the applied wallpaper, deleting the file', async () => {
+    const { fakes, flow, requests, crops, wallpapers, chooseLocation } = setUp({ location: WallpaperLocation.lockScreen });
+
+    await flow.requestCrop(image);
+    expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
+
+    flow.showSelection({ frame, aspect });
+    await flow.cropAndApply();
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ frame, aspect });
+    expect(new Uint8Array(await requests[0].picture.arrayBuffer())).toEqual(jpeg);
+    const picked = crops[3] as ImagePicked;
+    expect(crops.slice(2)).toEqual([new CropLoading(), new ImagePicked(picked.file)]);
+    expect(picked.file).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+    expect(chooseLocation).toHaveBeenCalledTimes(1);
+    expect(fakes.wallpaperService.requests).toEqual([{ path: picked.file, target: 'lock', goToHome: false }]);
+    expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+    expect(fakes.temporaryFiles.files.has(picked.file)).toBe(false);
+  });
+
+  it.each([
+    ['a socket error', new SocketError('offline'), cropDownloadErrorMessage],
+    ['any other error', new TypeError('bad bytes'), cropGeneralErrorMessage],
+  ])('ends a load failing with %s in CroppingError', async (_, error, message) => {
+    const { fakes, flow, crops } = setUp();
+    fakes.assetBundle.loadOutcome = fails(error);
+    await flow.requestCrop(image);
+    expect(crops).toEqual([new CropLoading(), new CroppingError(message)]);
+  });
+
+  it('ends a failed crop in CroppingError, writing and asking nothing', async () => {
+    const { fakes, flow, chooseLocation } = setUp({ crop: () => Promise.reject(new Error('worker crashed')) });
+    await flow.requestCrop(image);
+    flow.showSelection({ frame: null, aspect });
+    await flow.cropAndApply();
+    expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+    expect(chooseLocation).not.toHaveBeenCalled();
+  });
+
+  it('ends a file that cannot be written in CroppingError, asking nothing', async () => {
+    const { fakes, flow, chooseLocation } = setUp({ location: WallpaperLocation.both });
+    fakes.temporaryFiles.writeOutcome = fails();
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    await flow.cropAndApply();
+    expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(chooseLocation).not.toHaveBeenCalled();
+  });
+
+  it('keeps the file and sets nothing when the question is dismissed', async () => {
+    const { fakes, flow, wallpapers } = setUp({ location: undefined });
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    await flow.cropAndApply();
+    const { file } = flow.crop.state as ImagePicked;
+    expect(fakes.temporaryFiles.files.get(file)).toEqual(png);
+    expect(fakes.wallpaperService.requests).toEqual([]);
+    expect(wallpapers).toEqual([]);
+  });
+
+  it('reports a failing service as not applied, and keeps the file', async () => {
+    const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen });
+    fakes.wallpaperService.outcome = fails(new Error('service down'));
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    await flow.cropAndApply();
+    const { file } = flow.crop.state as ImagePicked;
+    expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
+    expect(fakes.temporaryFiles.files.has(file)).toBe(true);
+  });
+
+  it('refuses to crop when no crop screen is up', async () => {
+    const { flow, requests } = setUp();
+    await flow.cropAndApply();
+    expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(requests).toEqual([]);
+  });
+
+  it('returns to the pager on cancel with nothing written', async () => {
+    const { fakes, flow } = setUp();
+    await flow.requestCrop(image);
+    flow.cancelCrop();
+    expect(flow.crop.state).toEqual(new CropInitial());
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('sets nothing once closed while the question was open', async () => {
+    let answer!: (location: WallpaperLocation) => void;
+    const { fakes, flow, chooseLocation } = setUp();
+    const asked = new Promise<void>((isAsked) =>
+      chooseLocation.mockImplementation(() => {
+        isAsked();
+        return new Promise((resolve) => (answer = resolve));
+      }),
+    );
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    const done = flow.cropAndApply();
+    await asked;
+    flow.close();
+    answer(WallpaperLocation.both);
+    await done;
+    expect(fakes.wallpaperService.requests).toEqual([]);
+  });
+
+  it('drops a crop that finishes after the pager closed, leaving no file', async () => {
+    let finish!: (bytes: Uint8Array) => void;
+    const { fakes, flow } = setUp({ crop: () => new Promise((resolve) => (finish = resolve)) });
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    const done = flow.cropAndApply();
+    flow.close();
+    finish(png);
+    await done;
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+});

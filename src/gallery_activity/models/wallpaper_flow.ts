@@ -1,0 +1,97 @@
+import type { AssetBundle } from '../../platform/ports/asset_bundle';
+import type { TemporaryFiles } from '../../platform/ports/temporary_files';
+import type { WallpaperService } from '../../platform/ports/wallpaper_service';
+import type { AssetImage } from '../../toolkit/asset_image';
+import type { ImageCropper, PercentFrame } from '../workers/image_cropper';
+import { CropCubit } from './crop_cubit';
+import { ImageCropping, ImagePicked } from './crop_state';
+import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import type { WallpaperLocation } from './wallpaper_location';
+
+export interface WallpaperFlowServices {
+  readonly assetBundle: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly wallpaperService: WallpaperService;
+  readonly cropper: ImageCropper;
+  /**
+   * Asks where the wallpaper goes; undefined when the question was dismissed or the page that
+   * asked is no longer on screen.
+   */
+  readonly chooseLocation: () => Promise<WallpaperLocation | undefined>;
+}
+
+/** The frame the crop screen shows, in percent of the picture, and the screen's shape. */
+export interface CropSelection {
+  readonly frame: PercentFrame | null;
+  readonly aspect: number;
+}
+
+/**
+ * Setting a wallpaper from one open pager, from end to end: the photo's bytes into the crop
+ * screen, the crop to the frame in the background, the cropped file written, the target asked
+ * for, the wallpaper applied and the file deleted. Views show the two holders' states and send
+ * the intents below; nothing here renders.
+ */
+export class WallpaperFlow {
+  readonly crop: CropCubit;
+  readonly wallpaper: SetWallpaperCubit;
+  private image: AssetImage | null = null;
+  private selection: CropSelection | null = null;
+
+  constructor(private readonly services: WallpaperFlowServices) {
+    this.crop = new CropCubit(services);
+    this.wallpaper = new SetWallpaperCubit(services);
+  }
+
+  /** "SET AS WALLPAPER": the photo's bytes go to the crop screen. */
+  requestCrop(image: AssetImage): Promise<void> {
+    this.image = image;
+    this.selection = null;
+    return this.crop.loadImage(image, this.services.assetBundle);
+  }
+
+  /** The crop screen tells which frame it shows, whenever that changes. */
+  showSelection(selection: CropSelection): void {
+    this.selection = selection;
+  }
+
+  /** The crop screen's close button or back: the pager again, with nothing written. */
+  cancelCrop(): void {
+    this.crop.cancel();
+  }
+
+  /**
+   * "Crop and set as wallpaper". Resolves when the flow has come to rest: the outcome shown,
+   * the question dismissed, or a failure reported.
+   */
+  async cropAndApply(): Promise<void> {
+    const { image, selection } = this;
+    const cropping = this.crop.state;
+    this.crop.startCrop();
+    if (!(cropping instanceof ImageCropping) || image === null || selection === null) {
+      this.crop.cropFailed(new Error('Nothing is being cropped'));
+      return;
+    }
+    const picture = new Blob([cropping.bytes as Uint8Array<ArrayBuffer>]);
+    let png: Uint8Array;
+    try {
+      png = await this.services.cropper.crop({ picture, frame: selection.frame, aspect: selection.aspect });
+    } catch (error) {
+      if (!this.crop.isClosed) this.crop.cropFailed(error);
+      return;
+    }
+    await this.crop.saveCroppedImage(png, image);
+    const picked = this.crop.state;
+    if (!(picked instanceof ImagePicked) || this.crop.isClosed) return;
+
+    const location = await this.services.chooseLocation();
+    // Dismissed: the file stays where the crop put it. Closed: the pager has gone.
+    if (location === undefined || this.wallpaper.isClosed) return;
+    await this.wallpaper.setWallpaper(picked.file, location);
+  }
+
+  close(): void {
+    void this.crop.close();
+    void this.wallpaper.close();
+  }
+}

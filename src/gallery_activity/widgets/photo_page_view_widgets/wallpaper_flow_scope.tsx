@@ -1,0 +1,81 @@
+import { type ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
+import { useMaybeRoute, useNavigator } from '../../../toolkit/navigator/navigator';
+import { useSnackBarMessenger, type SnackBarOptions } from '../../../toolkit/snack_bar/snack_bar_messenger';
+import { BlocProvider, Provider, useBlocListener } from '../../../toolkit/state/provider';
+import { useOwned } from '../../../toolkit/state/use_owned';
+import { useThemeData } from '../../../toolkit/theme/app_theme';
+import type { Color } from '../../../toolkit/theme/color';
+import { textStyleToCss } from '../../../toolkit/theme/text_theme';
+import type { ThemeData } from '../../../toolkit/theme/theme_data';
+import { CropCubit } from '../../models/crop_cubit';
+import { CroppingError } from '../../models/crop_state';
+import { SetWallpaperCubit } from '../../models/set_wallpaper_cubit';
+import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
+import { WallpaperFlow } from '../../models/wallpaper_flow';
+import { useImageCropper } from '../../workers/image_cropper';
+import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
+
+function messageSnackBar(message: string, theme: ThemeData, text: Color, background: Color): SnackBarOptions {
+  const style = textStyleToCss({ ...theme.textTheme.titleMedium, color: text });
+  return { content: <span style={style}>{message}</span>, backgroundColor: background };
+}
+
+export function successSnackBar(message: string, theme: ThemeData): SnackBarOptions {
+  return messageSnackBar(message, theme, theme.colorScheme.onPrimary, theme.colorScheme.primary);
+}
+
+export function errorSnackBar(message: string, theme: ThemeData): SnackBarOptions {
+  return messageSnackBar(message, theme, theme.colorScheme.onError, theme.colorScheme.error);
+}
+
+/**
+ * The pager's wallpaper flow, made for as long as the pager is open and closed with it; the
+ * subtree finds it and its two state holders by class. Its outcomes show as snack bars.
+ */
+export function WallpaperFlowScope({ children }: { children?: ReactNode }) {
+  const navigator = useNavigator();
+  const route = useMaybeRoute();
+  const theme = useThemeData();
+  const cropper = useImageCropper();
+  const flow = useOwned(
+    () => {
+      const { assetBundle, temporaryFiles, wallpaperService } = platform();
+      return new WallpaperFlow({
+        assetBundle,
+        temporaryFiles,
+        wallpaperService,
+        cropper,
+        chooseLocation: async () => {
+          const location = await showWallpaperLocationDialog(navigator, theme);
+          // The page left the stack while the question was open: nothing is set.
+          return route?.isActive === false ? undefined : location;
+        },
+      });
+    },
+    (owned) => owned.close(),
+  ).get();
+
+  return (
+    <Provider type={WallpaperFlow} value={flow}>
+      <BlocProvider type={CropCubit} value={flow.crop}>
+        <BlocProvider type={SetWallpaperCubit} value={flow.wallpaper}>
+          <WallpaperOutcomes flow={flow} showsCropErrors={() => route?.isActive ?? true} theme={theme} />
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </Provider>
+  );
+}
+
+function WallpaperOutcomes({ flow, showsCropErrors, theme }: { flow: WallpaperFlow; showsCropErrors: () => boolean; theme: ThemeData }) {
+  const messenger = useSnackBarMessenger();
+  useBlocListener(flow.crop, (state) => {
+    if (state instanceof CroppingError && showsCropErrors()) messenger.showSnackBar(errorSnackBar(state.message, theme));
+  });
+  useBlocListener(flow.wallpaper, (state) => {
+    if (state instanceof WallpaperSet) messenger.showSnackBar(successSnackBar(state.message, theme));
+    else if (state instanceof WallpaperSettingError) messenger.showSnackBar(errorSnackBar(state.message, theme));
+  });
+  return null;
+}

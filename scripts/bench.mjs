@@ -129,8 +129,25 @@ function stopJank() {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A fresh context for one run, closed after it; a run that trips (a tap lost in a scroll) goes again, twice at most. */
+let openContext = null;
+async function attempt(run) {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (tries === 3) throw error;
+      process.stderr.write(`(again: ${String(error.message).split('\n')[0]})`);
+    } finally {
+      await openContext?.close().catch(() => {});
+      openContext = null;
+    }
+  }
+}
+
 async function newPage(browser, throttle) {
   const context = await browser.newContext(device);
+  openContext = context;
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -191,12 +208,15 @@ async function scrollToTile(page, grid, index) {
     await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
     await page.waitForTimeout(30);
   }
+  // In the middle of the grid, and still, so the tap reaches it rather than a banner or a scroll.
+  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
   return tile;
 }
 
 /** The first screen, the tap to nine thumbnails, scrolling the grid, 30 swipes and memory. */
 async function appJourney(browser, throttle, withJourney) {
-  const { context, page, cdp } = await newPage(browser, throttle);
+  const { page, cdp } = await newPage(browser, throttle);
   const scripts = new Set();
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -250,12 +270,11 @@ async function appJourney(browser, throttle, withJourney) {
     const metrics = await cdp.send('Performance.getMetrics').catch(() => null);
     result.jsHeap = metrics?.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value / 1048576;
   }
-  await context.close();
   return result;
 }
 
 async function referenceRun(browser, throttle, box, picture) {
-  const { context, page } = await newPage(browser, throttle);
+  const { page } = await newPage(browser, throttle);
   const scripts = new Set();
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -268,7 +287,6 @@ async function referenceRun(browser, throttle, box, picture) {
   await page.waitForLoadState('load');
   await sleep(500);
   const lcp = await page.evaluate(() => window.__lcp);
-  await context.close();
   return { cardPainted, lcp: lcp.time, lcpElement: lcp.element, scripts: [...scripts] };
 }
 
@@ -287,7 +305,7 @@ async function largestPhotoIndex() {
 
 /** Tap on "Crop and set as wallpaper" to the target dialog, and the longest main-thread task meanwhile. */
 async function cropRun(browser, throttle, index) {
-  const { context, page } = await newPage(browser, throttle);
+  const { page } = await newPage(browser, throttle);
   await page.goto(appUrl);
   await (await dashboardCard(page)).tap();
   await dismissInterstitial(page);
@@ -325,13 +343,12 @@ async function cropRun(browser, throttle, index) {
     const during = longTasks.filter((t) => t.startTime + t.duration > start && t.startTime < dialogAt);
     return { time: dialogAt - start, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
   });
-  await context.close();
   return result;
 }
 
 /** A bare worker decode + crop (the largest centred frame of the screen's shape) + PNG encode of the same file. */
 async function bareCropRun(browser, throttle, index) {
-  const { context, page } = await newPage(browser, throttle);
+  const { page } = await newPage(browser, throttle);
   await page.goto(`${referenceUrl}`);
   const time = await page.evaluate(
     async ({ url, aspect }) => {
@@ -361,7 +378,6 @@ async function bareCropRun(browser, throttle, index) {
     },
     { url: `${appUrl}${catalogue[index].path}`, aspect: device.viewport.width / device.viewport.height },
   );
-  await context.close();
   return time;
 }
 
@@ -393,9 +409,9 @@ const fmt = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 const ratioOf = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : '');
 try {
   const largest = await largestPhotoIndex();
-  const first = await appJourney(browser, 1, false);
+  const first = await attempt(() => appJourney(browser, 1, false));
   const appJs = gzipKb(appOut, first.scripts);
-  const refFirst = await referenceRun(browser, 1, first.box, first.picture);
+  const refFirst = await attempt(() => referenceRun(browser, 1, first.box, first.picture));
   const refJs = gzipKb(referenceOut, refFirst.scripts);
   row('initial JS before the card, gzip', `${fmt(appJs, 1)} KB in ${first.scripts.length} files`, `${fmt(refJs, 1)} KB`, ratioOf(appJs, refJs));
   for (const throttle of throttles) {
@@ -404,10 +420,10 @@ try {
     const crops = [];
     const bare = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await appJourney(browser, throttle, true));
-      ref.push(await referenceRun(browser, throttle, first.box, first.picture));
-      crops.push(await cropRun(browser, throttle, largest));
-      bare.push(await bareCropRun(browser, throttle, largest));
+      app.push(await attempt(() => appJourney(browser, throttle, true)));
+      ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
+      crops.push(await attempt(() => cropRun(browser, throttle, largest)));
+      bare.push(await attempt(() => bareCropRun(browser, throttle, largest)));
       process.stderr.write('.');
     }
     const m = (list, pick) => median(list.map(pick));

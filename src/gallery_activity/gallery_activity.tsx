@@ -1,7 +1,12 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { useRegisteredModel } from '../builder_base/models/app_model_scope';
+import { lazyScreen } from '../toolkit/lazy_screen';
 import type { GalleryModel } from './models/gallery_model';
-import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+
+// The gallery's screen is not on the first screen: its code comes once the page is idle.
+const gallery = lazyScreen(async () => (await import('./widgets/gallery_activity_widget')).GalleryActivityWidget, {
+  preloadWhenIdle: true,
+});
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   getActivity() {
@@ -10,5 +15,5 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 }
 
 function GalleryActivityRoute({ activity }: { activity: GalleryActivity }) {
-  return <GalleryActivityWidget model={useRegisteredModel(activity)} />;
+  return <gallery.Screen model={useRegisteredModel(activity)} />;
 }

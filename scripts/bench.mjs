@@ -191,14 +191,12 @@ async function dashboardCard(page) {
   return page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: cardName });
 }
 
-/** Closes the interstitial the card's navigation may wait for. */
-async function dismissInterstitial(page) {
+/** Closes the interstitial a navigation may wait for, then waits for where it leads. */
+async function dismissInterstitial(page, destination = page.getByTestId('gallery-grid')) {
   const close = page.getByRole('button', { name: 'Close ad' });
-  const grid = page.getByTestId('gallery-grid');
-  await Promise.race([close.waitFor({ timeout: 30_000 }), grid.waitFor({ timeout: 30_000 })]);
-  if (await close.isVisible()) {
-    await close.tap();
-  }
+  await Promise.race([close.waitFor({ timeout: 30_000 }), destination.waitFor({ timeout: 30_000 })]);
+  if (await close.isVisible()) await close.tap();
+  await destination.waitFor({ timeout: 30_000 });
 }
 
 async function scrollToTile(page, grid, index) {
@@ -313,7 +311,7 @@ async function cropRun(browser, throttle, index) {
   await grid.waitFor();
   await (await scrollToTile(page, grid, index)).tap();
   const pager = page.getByRole('region', { name: 'Photo pager' });
-  await pager.getByRole('heading', { name: catalogue[index].title }).waitFor();
+  await dismissInterstitial(page, pager.getByRole('heading', { name: catalogue[index].title }));
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });

@@ -100,6 +100,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Font subsets stay files: inlined, every subset's bytes would ride in the blocking stylesheet
+    // whether or not any text needs it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
   },
   preview: {

@@ -14,6 +14,7 @@ import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import { CropCubit } from '../models/crop_cubit';
+import { prefetchCropCode } from '../workers/crop_prefetch';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
@@ -73,6 +74,7 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
 export default PhotoPageView;
 
 function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
+  useEffect(prefetchCropCode, []);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';

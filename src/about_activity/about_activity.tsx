@@ -7,7 +7,7 @@ import type { AboutModel } from './models/about_model';
 
 // The about screen is not on the first screen: its code comes once the page is idle.
 const about = lazyScreen(async () => (await import('./widgets/about_activity_widget')).AboutActivityWidget, {
-  preloadWhenIdle: true,
+  preload: 'idle',
 });
 
 export class AboutActivity extends BaseActivity<AboutModel> {

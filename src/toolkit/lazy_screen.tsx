@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
+import { addPostFrameCallback } from './after_frame';
 
 export interface LazyScreen<P extends object> {
   /** Draws the screen: at once when its code is in, after it otherwise (`fallback` meanwhile). */
@@ -17,13 +18,19 @@ export function whenPageIsIdle(start: () => void): void {
 }
 
 /**
- * A screen whose code is a chunk of its own, so the first screen does not load it. Once the
- * code is in, the screen is drawn directly (no suspended frame, so a hero can still fly into
- * it). `preloadWhenIdle` fetches it once the page is idle after loading, so a tap rarely waits.
+ * When a lazy screen's code is fetched ahead: 'afterFirstFrame' as soon as the page has drawn
+ * its first frame (beside the first screen's own work, not before it), 'idle' once the page has
+ * loaded and is idle, 'onDemand' only when the screen is drawn.
+ */
+export type ScreenPreload = 'afterFirstFrame' | 'idle' | 'onDemand';
+
+/**
+ * A screen whose code is a chunk of its own, so the first screen does not wait for it. Once the
+ * code is in, the screen is drawn directly (no suspended frame, so a hero can still fly into it).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
+  { preload = 'onDemand' }: { preload?: ScreenPreload } = {},
 ): LazyScreen<P> {
   let ready: ComponentType<P> | null = null;
   let download: Promise<ComponentType<P>> | null = null;
@@ -47,6 +54,8 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  if (preloadWhenIdle) whenPageIsIdle(() => void fetchCode().catch(() => {}));
+  const fetchAhead = () => void fetchCode().catch(() => {});
+  if (preload === 'idle') whenPageIsIdle(fetchAhead);
+  else if (preload === 'afterFirstFrame' && typeof window !== 'undefined') addPostFrameCallback(fetchAhead);
   return { Screen, preload: () => fetchCode().then(() => undefined) };
 }

@@ -1,14 +1,7 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { useRegisteredModel } from '../builder_base/models/app_model_scope';
-import { lazyScreen } from '../toolkit/lazy_screen';
 import type { GalleryModel } from './models/gallery_model';
-
-// The gallery's screen is not on the first screen, so the first screen does not wait for its
-// code; but the dashboard's card leads there, so it is fetched right after the first frame (a
-// first visit that loses the network at once can still open it and say so).
-const gallery = lazyScreen(async () => (await import('./widgets/gallery_activity_widget')).GalleryActivityWidget, {
-  preload: 'afterFirstFrame',
-});
+import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   getActivity() {
@@ -17,5 +10,5 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 }
 
 function GalleryActivityRoute({ activity }: { activity: GalleryActivity }) {
-  return <gallery.Screen model={useRegisteredModel(activity)} />;
+  return <GalleryActivityWidget model={useRegisteredModel(activity)} />;
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
-import { addPostFrameCallback } from './after_frame';
 
 export interface LazyScreen<P extends object> {
   /** Draws the screen: at once when its code is in, after it otherwise (`fallback` meanwhile). */
@@ -17,12 +16,8 @@ export function whenPageIsIdle(start: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-/**
- * When a lazy screen's code is fetched ahead: 'afterFirstFrame' as soon as the page has drawn
- * its first frame (beside the first screen's own work, not before it), 'idle' once the page has
- * loaded and is idle, 'onDemand' only when the screen is drawn.
- */
-export type ScreenPreload = 'afterFirstFrame' | 'idle' | 'onDemand';
+/** When a lazy screen's code is fetched ahead: 'idle' once the page has loaded and is idle, 'onDemand' only when the screen is drawn. */
+export type ScreenPreload = 'idle' | 'onDemand';
 
 /**
  * A screen whose code is a chunk of its own, so the first screen does not wait for it. Once the
@@ -54,8 +49,6 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  const fetchAhead = () => void fetchCode().catch(() => {});
-  if (preload === 'idle') whenPageIsIdle(fetchAhead);
-  else if (preload === 'afterFirstFrame' && typeof window !== 'undefined') addPostFrameCallback(fetchAhead);
+  if (preload === 'idle') whenPageIsIdle(() => void fetchCode().catch(() => {}));
   return { Screen, preload: () => fetchCode().then(() => undefined) };
 }

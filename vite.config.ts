@@ -1,10 +1,10 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { APPLE_TOUCH_ICON, CARD_PICTURE, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
+import { APPLE_TOUCH_ICON, CARD_DISPLAY, CARD_PICTURE, displayPathOf, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
 import { webManifest } from './scripts/web_manifest.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 
@@ -29,10 +29,30 @@ function photoCacheName(): string {
   return `${PHOTO_CACHE_PREFIX}${hash.digest('hex').slice(0, 12)}`;
 }
 
+/**
+ * The dashboard card's picture is the first screen's largest paint: index.html asks for it at
+ * once, with the same `srcset` and `sizes` as the card's image, so the copy the browser picks
+ * is on its way while the script still loads.
+ */
+function preloadCardPicture(): Plugin {
+  const srcset = CARD_DISPLAY.widths.map((width) => `/${displayPathOf(CARD_PICTURE.path, width)} ${width}w`).join(', ');
+  return {
+    name: 'verdant-preload-card-picture',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', imagesrcset: srcset, imagesizes: CARD_DISPLAY.sizes, fetchpriority: 'high' },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    preloadCardPicture(),
     VitePWA({
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).
@@ -41,10 +61,15 @@ export default defineConfig({
       manifest: webManifest,
       includeAssets: [FAVICON.file, APPLE_TOUCH_ICON.file],
       workbox: {
-        // The shell, the dashboard card's picture and every grid thumbnail (about 2.5 MB): the
-        // dashboard and the whole grid work offline after the first visit. The manifest, its
-        // icons and the `includeAssets` are added by the plugin itself.
-        globPatterns: ['**/*.{js,css,html,woff2}', 'thumbnails/**/*.webp', CARD_PICTURE.path],
+        // The shell, the dashboard card's picture (its display copies, which is what the card
+        // shows) and every grid thumbnail (about 3.3 MB): the dashboard and the whole grid work
+        // offline after the first visit. The manifest, its icons and the `includeAssets` are
+        // added by the plugin itself.
+        globPatterns: [
+          '**/*.{js,css,html,woff2}',
+          'thumbnails/**/*.webp',
+          ...CARD_DISPLAY.widths.map((width) => displayPathOf(CARD_PICTURE.path, width)),
+        ],
         globIgnores: ['**/*.map'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -77,6 +102,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Font subsets stay files: inlined, every subset's bytes would ride in the blocking stylesheet
+    // whether or not any text needs it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
   },
   preview: {

@@ -6,6 +6,8 @@ export interface CatalogueEntry {
 export const GALLERY_FOLDER: string;
 export const CARD_PICTURE: CatalogueEntry;
 export function thumbnailPathOf(assetPath: string): string;
+export const CARD_DISPLAY: { readonly widths: readonly number[]; readonly sizes: string };
+export function displayPathOf(assetPath: string, width: number): string;
 export function readCatalogue(file: string): Promise<CatalogueEntry[]>;
 
 export interface ManifestIcon {

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import process from 'node:process';
 import { fileURLToPath, URL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { CARD_PICTURE, ICON_FILES, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
+import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, ICON_FILES, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const catalogueFile = join(root, 'src/builder/photo_catalogue.json');
@@ -20,6 +20,8 @@ const versionFile = join(publicDir, 'thumbnails', '.version');
 const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.mjs', 'node_modules/sharp/package.json'];
 const iconVersionFile = join(publicDir, 'icons', '.version');
 const iconCode = ['scripts/app_icons.mjs', 'node_modules/sharp/package.json'];
+const cardDisplayVersionFile = join(publicDir, 'display', '.card-version');
+const cardDisplayCode = ['scripts/card_pictures.mjs', 'scripts/asset_paths.mjs', 'node_modules/sharp/package.json'];
 
 /** What the pictures depend on besides the catalogue: the code that paints and encodes them. */
 async function versionOf(code) {
@@ -133,6 +135,22 @@ async function makeIcons(cardRemade) {
   return true;
 }
 
+/** The card's display copies follow the card's picture, as the icons do. */
+async function makeCardPictures(cardRemade) {
+  const version = await versionOf(cardDisplayCode);
+  const files = CARD_DISPLAY.widths.map((width) => join(publicDir, displayPathOf(CARD_PICTURE.path, width)));
+  const missing = (await Promise.all(files.map((file) => sizeOf(file)))).some((n) => n === 0);
+  if (!cardRemade && !missing && (await readVersion(cardDisplayVersionFile)) === version) return false;
+  const { renderCardPictures } = await import('./card_pictures.mjs');
+  for (const { width, bytes } of await renderCardPictures(await readFile(join(publicDir, CARD_PICTURE.path)))) {
+    const file = join(publicDir, displayPathOf(CARD_PICTURE.path, width));
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, bytes);
+  }
+  await writeVersion(cardDisplayVersionFile, version);
+  return true;
+}
+
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function main() {
@@ -143,7 +161,9 @@ async function main() {
   const { jobs, files } = await planJobs(catalogue, publicDir, sizeOf, outdated);
   await runPool(jobs);
   if (outdated) await writeVersion(versionFile, version);
-  const iconsMade = await makeIcons(jobs.some((job) => job.entry === CARD_PICTURE));
+  const cardRemade = jobs.some((job) => job.entry === CARD_PICTURE);
+  const iconsMade = await makeIcons(cardRemade);
+  const cardCopiesMade = await makeCardPictures(cardRemade);
   const made = jobs.reduce((n, job) => n + Number(job.makePhoto) + Number(job.makeThumbnail), 0);
   const photos = await totalSize(catalogue.map((entry) => join(publicDir, entry.path)));
   const thumbnails = await totalSize(catalogue.map((entry) => join(publicDir, thumbnailPathOf(entry.path))));
@@ -152,7 +172,7 @@ async function main() {
   process.stdout.write(
     `gallery assets: ${made} made, ${files - made} skipped; ${catalogue.length} photos ${megabytes(photos)}, ` +
       `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ` +
-      `icons ${iconsMade ? 'made' : 'kept'}; ${seconds} s\n`,
+      `icons ${iconsMade ? 'made' : 'kept'}, card display copies ${cardCopiesMade ? 'made' : 'kept'}; ${seconds} s\n`,
   );
 }
 

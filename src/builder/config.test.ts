@@ -10,6 +10,7 @@ import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
 import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
 import photoCatalogue from './photo_catalogue.json';
 import { webManifest } from '../../scripts/web_manifest.mjs';
+import { CARD_DISPLAY, CARD_PICTURE, displayPathOf } from '../../scripts/asset_paths.mjs';
 
 describe('generated configuration', () => {
   it('creates each static once and keeps it', () => {
@@ -31,6 +32,14 @@ describe('generated configuration', () => {
     const card = gallery.contributedWidgetFor(dashboard.model.routeName) as ActivityCard;
     expect(card.activityModel).toBe(gallery.model);
     expect(card.image?.assetName).toBe('downloaded_assets/photogallery_1675785227_ef3cbd8b68/file_1734461148630.jpg');
+  });
+
+  it("shows the card's picture through exactly the display copies the build makes and index.html preloads", () => {
+    const gallery = config.galleryActivity1756478886042150;
+    const card = gallery.contributedWidgetFor(config.dashboardModel1756478886054588.routeName) as ActivityCard;
+    expect(card.image?.assetName).toBe(CARD_PICTURE.path);
+    expect(card.image?.display?.sizes).toBe(CARD_DISPLAY.sizes);
+    expect(card.image?.srcSet).toBe(CARD_DISPLAY.widths.map((w) => `/${displayPathOf(CARD_PICTURE.path, w)} ${w}w`).join(', '));
   });
 
   it('gives the gallery and the dashboard their own themes and the about screen none', () => {

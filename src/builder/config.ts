@@ -175,7 +175,11 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
           new ActivityCard({
             activityModel: config.galleryModel1756478886042150,
             iconTheme: { size: 20, color: Colors.black, opacity: 1 },
-            image: new AssetImage('downloaded_assets/photogallery_1675785227_ef3cbd8b68/file_1734461148630.jpg'),
+            // The card shows the build's WebP copies; their widths and sizes are the build's too.
+            image: new AssetImage('downloaded_assets/photogallery_1675785227_ef3cbd8b68/file_1734461148630.jpg', {
+              widths: [480, 720, 960, 1200, 1440],
+              sizes: 'calc(112.5vw - 8px)',
+            }),
             margin: 6,
             shape: { radius: 5, borderColor: new Color(0xff15473a) },
             titleStyle,

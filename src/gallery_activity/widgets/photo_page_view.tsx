@@ -11,6 +11,7 @@ import { useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { CropCubit } from '../models/crop_cubit';
+import { prefetchCropCode } from '../workers/crop_prefetch';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
@@ -61,6 +62,7 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
 export default PhotoPageView;
 
 function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
+  useEffect(prefetchCropCode, []);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import cropWorkerScript from './crop_worker.ts?worker&url';
 import type { PercentFrame } from './crop_frame';
 import type { CropReply, CropRequest } from './crop_worker';
 
@@ -9,11 +10,14 @@ export interface ImageCropper {
 
 export type { CropRequest, PercentFrame };
 
+/** The crop worker's script, as built (fetched ahead by the pager, see crop_prefetch.ts). */
+export const cropWorkerUrl: string = cropWorkerScript;
+
 /** Each crop gets a worker of its own, ended with it, so the decoded picture is freed at once. */
 export const workerImageCropper: ImageCropper = {
   crop(request) {
     return new Promise((resolve, reject) => {
-      const worker = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+      const worker = new Worker(cropWorkerUrl, { type: 'module' });
       worker.onmessage = (event: MessageEvent<CropReply>) => {
         worker.terminate();
         const reply = event.data;

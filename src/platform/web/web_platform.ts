@@ -3,7 +3,7 @@ import type { FirebaseConfig } from '../ports/firebase';
 import { appLifecycleWeb, type AppLifecycleSink } from './app_lifecycle_web';
 import { assetBundleWeb } from './asset_bundle_web';
 import { clockWeb } from './clock_web';
-import { crashReportingWeb } from './crash_reporting_web';
+import { deferredCrashReporting } from './deferred_crash_reporting';
 import { deviceInfoWeb } from './device_info_web';
 import { firebaseWeb } from './firebase_web';
 import { FlurrySink, flurryWeb } from './flurry_web';
@@ -89,7 +89,8 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     deviceInfo: deviceInfoWeb(),
     appLifecycle: appLifecycleWeb(sinks.appLifecycle),
     clock: clockWeb(),
-    crashReporting: crashReportingWeb(),
+    // The SDK's code is fetched once the first screen is up; what happens before waits for it.
+    crashReporting: deferredCrashReporting({ load: () => import('./crash_reporting_web').then((m) => m.crashReportingWeb()) }),
     firebase: firebaseWeb(settings.firebase),
     flurry: flurryWeb(sinks.flurry),
     systemUi: systemUiWeb(sinks.systemUi),

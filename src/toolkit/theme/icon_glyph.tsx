@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import solidFontUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2';
+import { whenPageIsIdle } from '../lazy_screen';
 import { useMaybeThemeData } from './app_theme';
 import type { Color } from './color';
 
@@ -17,7 +18,17 @@ function declareIconFont(): void {
   document.head.appendChild(style);
 }
 
-declareIconFont();
+// Off the critical path: the face is 78 KB and the first screen shows no icon (the closed
+// drawer's lie outside the page). It is declared once the page is idle, or as soon as an icon is
+// drawn where it can be seen.
+whenPageIsIdle(declareIconFont);
+
+function declareIfInView(element: HTMLElement | null): void {
+  if (!element) return;
+  const { left, right, top, bottom } = element.getBoundingClientRect();
+  const outside = right < 0 || bottom < 0 || left > window.innerWidth || top > window.innerHeight;
+  if (!outside) declareIconFont();
+}
 
 export interface IconGlyphProps {
   /** A Font Awesome 5 solid code point, e.g. 0xf302. */
@@ -36,8 +47,11 @@ export function IconGlyph({ codePoint, size, color, style, className }: IconGlyp
   const px = size ?? iconTheme?.size ?? 24;
   const themed = iconTheme?.color?.withOpacity(iconTheme.color.opacity * (iconTheme.opacity ?? 1));
   const colour = color ?? themed;
+  const glyph = useRef<HTMLSpanElement>(null);
+  useEffect(() => declareIfInView(glyph.current), []);
   return (
     <span
+      ref={glyph}
       aria-hidden="true"
       className={className}
       style={{

@@ -101,11 +101,14 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
         }}
       >
         {card.image && !imageFailed && (
-          // Decorative and cropped to cover the card; the title names the card.
+          // Decorative and cropped to cover the card; the title names the card. It is the first
+          // screen's largest paint, so it is fetched at once (index.html preloads the same copies).
           <img
-            src={card.image.url}
+            src={card.image.displaySrc}
+            srcSet={card.image.srcSet}
+            sizes={card.image.display?.sizes}
             alt=""
-            loading="lazy"
+            fetchPriority="high"
             decoding="async"
             draggable={false}
             onError={() => setImageFailed(true)}

@@ -11,6 +11,7 @@ import { AppTheme } from '../toolkit/theme/app_theme';
 import { Directionality } from '../toolkit/directionality';
 import { Localizations } from '../toolkit/localizations/material_localizations';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
+import { TapGuard, TapGuardScope } from '../toolkit/tap_guard';
 import { platform } from '../platform/platform';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper, isRightToLeft, localeTag } from './helpers/supported_locales_helper';
@@ -41,6 +42,9 @@ export function MyApp({ appModel }: MyAppProps) {
     [appModel],
   );
   const routes = useMemo(() => routeTableOf(appModel), [appModel]);
+  // A double tap on something that opens a page must not press what the page has at that spot.
+  const tapGuard = useMemo(() => new TapGuard(), []);
+  useEffect(() => tapGuard.attach(window), [tapGuard]);
   const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().deviceInfo.preferredLocales())[0], []);
 
   const configured = useRef(false);
@@ -72,17 +76,20 @@ export function MyApp({ appModel }: MyAppProps) {
         <Localizations languageCode={locale.languageCode}>
           <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
             <AppTheme data={appModel.globalTheme}>
-              <SnackBarMessengerHost>
-                <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                  <Navigator
-                    navigatorKey={navigatorKey}
-                    routes={routes}
-                    initialRoute={appModel.initialRoute}
-                    observers={observers}
-                    handleBrowserBack={!platform().appLifecycle.hasBackButton}
-                  />
-                </AgreementScope>
-              </SnackBarMessengerHost>
+              <TapGuardScope guard={tapGuard}>
+                <SnackBarMessengerHost>
+                  <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+                    <Navigator
+                      navigatorKey={navigatorKey}
+                      routes={routes}
+                      initialRoute={appModel.initialRoute}
+                      observers={observers}
+                      handleBrowserBack={!platform().appLifecycle.hasBackButton}
+                      tapGuard={tapGuard}
+                    />
+                  </AgreementScope>
+                </SnackBarMessengerHost>
+              </TapGuardScope>
             </AppTheme>
           </Directionality>
         </Localizations>

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_bar';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
@@ -8,6 +9,7 @@ import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useTapGuard } from '../../toolkit/tap_guard';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { CropCubit } from '../models/crop_cubit';
@@ -40,6 +42,13 @@ export const photoScaleLimits: ScaleLimits = {
   maxScale: ComputedScale.covered.times(2),
   initialScale: ComputedScale.contained,
 };
+
+// The column is as wide as its widest button; the room beside the narrower ones belongs to the
+// photo, so a swipe or tap there pages or toggles as anywhere else.
+const ControlsColumn = styled('div')({
+  pointerEvents: 'none',
+  '& button': { pointerEvents: 'auto' },
+});
 
 const CONTROLS_MARGIN = 16;
 const CONTROLS_GAP = 8;
@@ -91,6 +100,17 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   const loadingCrop = cropState instanceof CropLoading;
   const background = showControls ? theme.colorScheme.background : Colors.black;
 
+  // The crop screen and the pager under its spinner take each other's place without a route:
+  // the tap that swapped them must not go on to press what now sits under the finger.
+  const tapGuard = useTapGuard();
+  const shown = cropping ? 'crop' : loadingCrop ? 'loading' : 'pager';
+  const lastShown = useRef(shown);
+  useEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
+    tapGuard?.arrive();
+  }, [shown, tapGuard]);
+
   return (
     // A named section: its app bar is the page's own header, not a banner inside a landmark.
     <section
@@ -121,7 +141,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             />
           )}
           {showControls && (
-            <div
+            <ControlsColumn
               style={{
                 position: 'absolute',
                 zIndex: OVERLAY_Z,
@@ -137,7 +157,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
               <ZoomButton onPressed={zoomToCover} />
               {model.showShareButton && <ShareButton photos={photos} pageController={pageController} />}
               {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
-            </div>
+            </ControlsColumn>
           )}
           {loadingCrop && (
             <div

@@ -52,6 +52,7 @@ import {
 } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Observable } from '../observable';
+import type { TapGuard } from '../tap_guard';
 import { listenForBackPresses } from './browser_back';
 import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
 import {
@@ -119,6 +120,8 @@ export class NavigatorState implements RouteHost {
   private readonly backStateChanges = new Observable();
   private nextKey = 0;
   private started = false;
+  private tapGuard: TapGuard | null = null;
+  private releaseTaps: (() => void) | null = null;
 
   constructor(table: RouteTable, initialRoute: string) {
     this.table = table;
@@ -150,6 +153,7 @@ export class NavigatorState implements RouteHost {
     entry.focusOnShow = true;
     this.entries.push(entry);
     this.stackChanged();
+    this.tapGuard?.arrive();
     this.publish();
     this.tellObservers((o) => o.didPush?.(route, previous?.route ?? null));
     this.backStateChanged();
@@ -175,6 +179,7 @@ export class NavigatorState implements RouteHost {
     }
     if (below !== undefined) below.restoreFocus = top.focusBeforePush;
     this.stackChanged();
+    this.tapGuard?.arrive();
     for (const guard of top.route.popGuards) guard.onPopInvoked(true);
     top.route._complete(result);
     if (heroes.length > 0) flyHeroes(heroes, () => this.publish());
@@ -212,9 +217,15 @@ export class NavigatorState implements RouteHost {
   // ---- used by the Navigator view and the browser back listener ----
 
   /** @internal */
-  _configure(table: RouteTable, observers: readonly NavigatorObserver[]): void {
+  _configure(table: RouteTable, observers: readonly NavigatorObserver[], tapGuard: TapGuard | null = null): void {
     this.table = table;
     this.observers = observers;
+    if (tapGuard !== this.tapGuard) {
+      this.releaseTaps?.();
+      this.releaseTaps = null;
+      this.tapGuard = tapGuard;
+      this.holdTapsWhileMoving();
+    }
   }
 
   /** @internal Reports the initial route once the navigator is mounted. */
@@ -389,7 +400,19 @@ export class NavigatorState implements RouteHost {
       };
     });
     for (const entry of entries) this.timePhase(entry);
+    this.holdTapsWhileMoving();
     this.renderChanges.notify();
+  }
+
+  // A page or dialog still coming in (or going, uncovering the one beneath) takes no presses.
+  private holdTapsWhileMoving(): void {
+    const moving = this.entries.some((entry) => entry.phase !== 'settled');
+    if (moving && this.releaseTaps === null && this.tapGuard !== null) {
+      this.releaseTaps = this.tapGuard.hold();
+    } else if (!moving && this.releaseTaps !== null) {
+      this.releaseTaps();
+      this.releaseTaps = null;
+    }
   }
 
   private timePhase(entry: Entry): void {
@@ -464,6 +487,8 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Route the browser's back button and Escape into `maybePop` (one navigator per document). */
   handleBrowserBack?: boolean;
+  /** Held while a route comes in or goes, so a quick second tap does not reach what just opened. */
+  tapGuard?: TapGuard;
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
@@ -474,10 +499,11 @@ export function Navigator({
   observers = NO_OBSERVERS,
   navigatorKey,
   handleBrowserBack = true,
+  tapGuard,
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(routes, initialRoute));
 
-  useLayoutEffect(() => navigator._configure(routes, observers), [navigator, routes, observers]);
+  useLayoutEffect(() => navigator._configure(routes, observers, tapGuard ?? null), [navigator, routes, observers, tapGuard]);
   useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
   useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);

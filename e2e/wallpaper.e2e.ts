@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
 import { catalogue, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
-import { deliberateTap } from './support/touch';
+import { deliberateTap, settleRoutes } from './support/touch';
 
 const screenAspect = 412 / 915;
 const successMessage = '😊 Wallpaper applied successfully.';
@@ -58,6 +58,7 @@ async function cropToDialog(page: Page) {
   await deliberateTap(crop);
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
+  await settleRoutes(page);
   return dialog;
 }
 

@@ -77,3 +77,8 @@ export async function deliberateTap(locator: Locator): Promise<void> {
   await locator.page().waitForTimeout(450);
   await locator.tap();
 }
+
+/** Waits until no page or dialog is still coming in or going: until then the app takes no taps. */
+export async function settleRoutes(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-phase]:not([data-phase="settled"])') === null);
+}

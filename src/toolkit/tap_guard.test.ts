@@ -9,9 +9,9 @@ function setUp() {
   const clicks = vi.fn();
   button.addEventListener('click', clicks);
   // One tap as a touch screen sends it; `after` ms after the previous one.
-  const tap = (after: number) => {
+  const tap = (after: number, x = 200, y = 400) => {
     time += after;
-    button.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
     button.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   };
@@ -41,6 +41,16 @@ describe('TapGuard', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
     // After a pause the next tap is the user's own.
     tap(TAP_BURST_GAP_MS);
+    expect(clicks).toHaveBeenCalledTimes(2);
+    cleanUp();
+  });
+
+  it('lets a quick tap elsewhere on the screen through: it is no double tap', () => {
+    const { guard, tap, clicks, cleanUp } = setUp();
+    tap(0, 300, 800);
+    guard.arrive();
+    tap(150, 290, 720);
+    tap(150, 40, 60);
     expect(clicks).toHaveBeenCalledTimes(2);
     cleanUp();
   });

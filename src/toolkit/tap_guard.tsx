@@ -6,6 +6,14 @@ import { createContext, useContext, type ReactNode } from 'react';
  */
 export const TAP_BURST_GAP_MS = 400;
 
+/** How far apart two taps of one double tap may land, as on a phone (100 dp). */
+export const TAP_BURST_SLOP_PX = 100;
+
+export interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 // Everything a press sends, in the order a browser sends it for touch and for a mouse. Moves are
 // left alone: with their press swallowed, nothing is tracking them.
 const PRESS_EVENTS = [
@@ -25,7 +33,8 @@ const PRESS_EVENTS = [
  * Keeps taps from carrying through to something a tap has just brought in. While a page or a
  * dialog is still coming in (someone holds the guard), presses reach nothing; and once something
  * has arrived, presses that continue the double or triple tap under way at that moment (each
- * within `TAP_BURST_GAP_MS` of the finger lifting) reach nothing either. A press after a pause
+ * within `TAP_BURST_GAP_MS` of the finger lifting, and `TAP_BURST_SLOP_PX` of where it pressed)
+ * reach nothing either. A press after a pause
  * goes through and ends the guard's watch until the next arrival. Keys are never held, so the
  * back key and Escape always work.
  *
@@ -36,6 +45,7 @@ export class TapGuard {
   private readonly holds = new Set<symbol>();
   private watching = false;
   private lastLift = Number.NEGATIVE_INFINITY;
+  private lastPress: TapPoint | null = null;
   private swallowing = false;
 
   /**
@@ -65,8 +75,12 @@ export class TapGuard {
   }
 
   /** Whether a press made at `at` is swallowed; decides it, so call once per press. */
-  pressStarts(at: number): boolean {
-    if (this.holds.size > 0 || (this.watching && at - this.lastLift < TAP_BURST_GAP_MS)) {
+  pressStarts(at: number, where: TapPoint | null = null): boolean {
+    const previous = this.lastPress;
+    this.lastPress = where;
+    const near =
+      where === null || previous === null || Math.hypot(where.x - previous.x, where.y - previous.y) <= TAP_BURST_SLOP_PX;
+    if (this.holds.size > 0 || (this.watching && near && at - this.lastLift < TAP_BURST_GAP_MS)) {
       this.swallowing = true;
       return true;
     }
@@ -83,7 +97,10 @@ export class TapGuard {
   /** Listens at `win` until the returned undo runs. */
   attach(win: Window = window): () => void {
     const onEvent = (event: Event) => {
-      if (event.type === 'pointerdown') this.pressStarts(this.timeOf(event));
+      if (event.type === 'pointerdown') {
+        const { clientX: x, clientY: y } = event as PointerEvent;
+        this.pressStarts(this.timeOf(event), Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null);
+      }
       else if (event.type === 'pointerup' || event.type === 'pointercancel') this.pressEnds(this.timeOf(event));
       if (!this.swallowing) return;
       event.stopImmediatePropagation();

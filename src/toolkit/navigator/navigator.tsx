@@ -54,6 +54,7 @@ import { keyframes, styled } from '@mui/material/styles';
 import { Observable } from '../observable';
 import type { TapGuard } from '../tap_guard';
 import { listenForBackPresses } from './browser_back';
+import { PressedControls } from './pressed_controls';
 import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
 import {
   DialogRoute,
@@ -84,9 +85,9 @@ interface Entry {
   phase: Phase;
   timedPhase: Phase | null;
   timer: ReturnType<typeof setTimeout> | null;
-  /** Focus to give back to the route beneath when this one pops. */
-  readonly focusBeforePush: Element | null;
-  restoreFocus: Element | null;
+  /** Where focus goes back to in the route beneath when this one pops, best first. */
+  readonly focusBeforePush: readonly Element[];
+  restoreFocus: readonly Element[];
   focusOnShow: boolean;
   /** The pending entry's reveal is under way (a layout effect may run twice). */
   revealing: boolean;
@@ -121,13 +122,15 @@ export class NavigatorState implements RouteHost {
   private nextKey = 0;
   private started = false;
   private tapGuard: TapGuard | null = null;
+  /** @internal */
+  readonly pressedControls = new PressedControls();
   private releaseTaps: (() => void) | null = null;
 
   constructor(table: RouteTable, initialRoute: string) {
     this.table = table;
     const route = this.routeNamed(initialRoute, undefined);
     route._attach(this);
-    this.entries.push(this.newEntry(route, 'settled', null));
+    this.entries.push(this.newEntry(route, 'settled', []));
     this.stackChanged();
     this.publish();
   }
@@ -148,7 +151,7 @@ export class NavigatorState implements RouteHost {
       route.presentation === 'page' &&
       canFlyHeroes() &&
       this.hasHeroes(previous.route);
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    const focused = typeof document === 'undefined' ? [] : this.pressedControls.candidates(document);
     const entry = this.newEntry(route, heroesMayFly ? 'pending' : this.enterPhase(), focused);
     entry.focusOnShow = true;
     this.entries.push(entry);
@@ -279,9 +282,12 @@ export class NavigatorState implements RouteHost {
   _layerShown(route: Route, element: HTMLElement): void {
     const entry = this.entryOf(route);
     if (entry === undefined) return;
-    const restore = entry.restoreFocus;
-    entry.restoreFocus = null;
-    if (restore instanceof HTMLElement && restore.isConnected && element.contains(restore)) {
+    const restore = entry.restoreFocus.find(
+      (candidate): candidate is HTMLElement =>
+        candidate instanceof HTMLElement && candidate.isConnected && element.contains(candidate) && candidate.closest('[inert]') === null,
+    );
+    entry.restoreFocus = [];
+    if (restore !== undefined) {
       restore.focus({ preventScroll: true });
       return;
     }
@@ -314,7 +320,7 @@ export class NavigatorState implements RouteHost {
     return new PageRoute({ builder, settings: { name, arguments: args } });
   }
 
-  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: Element | null): Entry {
+  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: readonly Element[]): Entry {
     return {
       key: this.nextKey++,
       route,
@@ -322,7 +328,7 @@ export class NavigatorState implements RouteHost {
       timedPhase: null,
       timer: null,
       focusBeforePush,
-      restoreFocus: null,
+      restoreFocus: [],
       focusOnShow: false,
       revealing: false,
     };
@@ -506,6 +512,7 @@ export function Navigator({
   useLayoutEffect(() => navigator._configure(routes, observers, tapGuard ?? null), [navigator, routes, observers, tapGuard]);
   useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
+  useEffect(() => navigator.pressedControls.listen(document), [navigator]);
   useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
 
   const layers = useSyncExternalStore(navigator._subscribe, navigator._layers, navigator._layers);

@@ -9,12 +9,14 @@ import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useMaybeRoute } from '../../toolkit/navigator/navigator';
 import { useTapGuard } from '../../toolkit/tap_guard';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { CropCubit } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
+import { photoAddress } from '../models/photo_address';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -95,6 +97,9 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   };
 
   const photo = photos[currentPage];
+  // The address follows the photo shown, so a reload or a shared address opens the same one.
+  const route = useMaybeRoute();
+  useEffect(() => route?.setLocation(photoAddress(model.routeName, currentPage)), [route, model.routeName, currentPage]);
   const cropping = cropState instanceof ImageCropping;
   // While a photo is loaded for cropping, the page stays where it is: the crop is of this photo.
   const loadingCrop = cropState instanceof CropLoading;

@@ -53,6 +53,7 @@ import {
 import { keyframes, styled } from '@mui/material/styles';
 import { Observable } from '../observable';
 import type { TapGuard } from '../tap_guard';
+import { currentLocation, followAddress } from './address_bar';
 import { listenForBackPresses } from './browser_back';
 import { PressedControls } from './pressed_controls';
 import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
@@ -119,6 +120,7 @@ export class NavigatorState implements RouteHost {
   private readonly elements = new Map<Route, HTMLElement>();
   private readonly renderChanges = new Observable();
   private readonly backStateChanges = new Observable();
+  private readonly locationChanges = new Observable();
   private nextKey = 0;
   private started = false;
   private tapGuard: TapGuard | null = null;
@@ -126,13 +128,35 @@ export class NavigatorState implements RouteHost {
   readonly pressedControls = new PressedControls();
   private releaseTaps: (() => void) | null = null;
 
-  constructor(table: RouteTable, initialRoute: string) {
+  /**
+   * `restored`: pages to open at once above the initial route, as for an address that names a
+   * screen deeper in (they start settled, with no transition).
+   */
+  constructor(table: RouteTable, initialRoute: string, restored: readonly Route[] = []) {
     this.table = table;
-    const route = this.routeNamed(initialRoute, undefined);
-    route._attach(this);
-    this.entries.push(this.newEntry(route, 'settled', []));
+    // The first screen stands at the root of the address space.
+    const route = this.routeNamed(initialRoute, undefined, '/');
+    for (const page of [route, ...restored]) {
+      if (!(page instanceof ModalRoute)) throw new TypeError(`Navigator cannot open ${describeRoute(page)} at start.`);
+      page._attach(this);
+      this.entries.push(this.newEntry(page, 'settled', []));
+    }
     this.stackChanged();
     this.publish();
+  }
+
+  /** The address of the screen shown: that of the topmost route that has one. */
+  get location(): string | undefined {
+    for (let i = this.activeRoutes.length - 1; i >= 0; i--) {
+      const location = this.activeRoutes[i]!.location;
+      if (location !== undefined) return location;
+    }
+    return undefined;
+  }
+
+  /** Tells `listener` whenever `location` may have changed. */
+  onLocationChange(listener: () => void): () => void {
+    return this.locationChanges.subscribe(listener);
   }
 
   get routes(): readonly Route[] {
@@ -235,8 +259,12 @@ export class NavigatorState implements RouteHost {
   _start(): void {
     if (this.started) return;
     this.started = true;
-    const first = this.entries[0];
-    if (first !== undefined) this.tellObservers((o) => o.didPush?.(first.route, null));
+    let previous: Route | null = null;
+    for (const { route } of this.entries) {
+      const below = previous;
+      this.tellObservers((o) => o.didPush?.(route, below));
+      previous = route;
+    }
   }
 
   /** @internal */
@@ -248,6 +276,11 @@ export class NavigatorState implements RouteHost {
   /** @internal */
   _routeBackStateChanged(): void {
     this.backStateChanged();
+  }
+
+  /** @internal */
+  _routeLocationChanged(): void {
+    this.locationChanges.notify();
   }
 
   /** @internal */
@@ -314,10 +347,10 @@ export class NavigatorState implements RouteHost {
 
   // ---- private ----
 
-  private routeNamed(name: string, args: unknown): PageRoute {
+  private routeNamed(name: string, args: unknown, location?: string): PageRoute {
     const builder = this.table.get(name);
     if (builder === undefined) throw new Error(`Navigator has no route named "${name}".`);
-    return new PageRoute({ builder, settings: { name, arguments: args } });
+    return new PageRoute({ builder, settings: { name, arguments: args, ...(location !== undefined && { location }) } });
   }
 
   private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: readonly Element[]): Entry {
@@ -386,6 +419,7 @@ export class NavigatorState implements RouteHost {
 
   private stackChanged(): void {
     this.activeRoutes = this.entries.filter((e) => e.phase !== 'exiting').map((e) => e.route);
+    this.locationChanges.notify();
   }
 
   private publish(): void {
@@ -495,6 +529,12 @@ export interface NavigatorProps {
   handleBrowserBack?: boolean;
   /** Held while a route comes in or goes, so a quick second tap does not reach what just opened. */
   tapGuard?: TapGuard;
+  /**
+   * Keep the browser's address on the screen shown (`location`), and open the screen the address
+   * names at start: `routesFor` answers the pages to open above the initial route for it (none
+   * for an address the app does not know, so that opens the initial route).
+   */
+  address?: { readonly routesFor: (location: string) => readonly Route[] };
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
@@ -506,14 +546,19 @@ export function Navigator({
   navigatorKey,
   handleBrowserBack = true,
   tapGuard,
+  address,
 }: NavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState(routes, initialRoute));
+  const [navigator] = useState(
+    () => new NavigatorState(routes, initialRoute, address === undefined ? [] : address.routesFor(currentLocation(window))),
+  );
 
   useLayoutEffect(() => navigator._configure(routes, observers, tapGuard ?? null), [navigator, routes, observers, tapGuard]);
   useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
   useEffect(() => navigator.pressedControls.listen(document), [navigator]);
   useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
+  const followsAddress = address !== undefined;
+  useEffect(() => (followsAddress ? followAddress(navigator) : undefined), [navigator, followsAddress]);
 
   const layers = useSyncExternalStore(navigator._subscribe, navigator._layers, navigator._layers);
 

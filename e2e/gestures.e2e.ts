@@ -33,13 +33,14 @@ test('a swipe that starts beside the pager\'s buttons pages, and a tap there tog
 async function flick(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y: 450, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  const stamp = () => Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320), timestamp: stamp() });
+  const start = Date.now();
+  const stamp = (step: number) => (start + step * 8) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320), timestamp: stamp(0) });
   for (let i = 1; i <= 4; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(320 - i * 40), timestamp: stamp() });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(320 - i * 40), timestamp: stamp(i) });
     await page.waitForTimeout(8);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp() });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(5) });
   await cdp.detach();
 }
 

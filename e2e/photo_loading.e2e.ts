@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { catalogue, openGallery, openPhoto, pagerOf } from './support/gallery';
+import { catalogue, openPhoto, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { deliberateTap, settleRoutes } from './support/touch';
 
@@ -26,12 +26,17 @@ test('a photo that cannot load shows the error icon and a short text, and comes 
 });
 
 test('offline, a photo not seen before is unavailable, and loads by itself when the connection is back', async ({ page, context }) => {
-  const index = 9;
+  const index = 10;
+  // The HTTP cache off for it, so offline it is really not at hand.
   await page.route(`**/${catalogue[index].path}`, (route) => route.continue());
-  const { grid } = await openGallery(page);
-  await expect(grid.getByRole('button', { name: catalogue[index].title, exact: true })).toBeVisible();
+  await openPhoto(page, index - 2);
+  await settleRoutes(page);
   await context.setOffline(true);
-  await deliberateTap(grid.getByRole('button', { name: catalogue[index].title, exact: true }));
+  // Two pages on: the pager builds a page's neighbours only, so this one starts loading offline.
+  for (const next of [index - 1, index]) {
+    await page.keyboard.press('ArrowRight');
+    await expect(pagerOf(page).getByRole('heading', { name: catalogue[next].title })).toBeVisible();
+  }
   const shown = pagerOf(page).locator(`[data-page="${index}"]`);
   await expect(shown.getByText('Picture unavailable')).toBeVisible();
 

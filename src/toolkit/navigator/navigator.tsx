@@ -444,9 +444,11 @@ export class NavigatorState implements RouteHost {
     this.renderChanges.notify();
   }
 
-  // A page or dialog still coming in (or going, uncovering the one beneath) takes no presses.
+  // A page or dialog still coming in takes no presses. One going away is not held for: what it
+  // uncovers was there all along, and a quick tap that continues the one that closed it is the
+  // guard's own business.
   private holdTapsWhileMoving(): void {
-    const moving = this.entries.some((entry) => entry.phase !== 'settled');
+    const moving = this.entries.some((entry) => entry.phase === 'pending' || entry.phase === 'entering');
     if (moving && this.releaseTaps === null && this.tapGuard !== null) {
       this.releaseTaps = this.tapGuard.hold();
     } else if (!moving && this.releaseTaps !== null) {

@@ -65,16 +65,29 @@ export function usePhotoDownload(src: string): PhotoDownload {
     const update = (patch: Partial<Attempt>) => {
       if (!abort.signal.aborted) setState((s) => (s.src === src && s.attempt === attempt ? { ...s, ...patch } : s));
     };
-    downloadPicture(src, abort.signal, (progress) => update({ progress })).then(
+    // One render per frame at most, however many pieces of the file arrive in it.
+    let frame: number | null = null;
+    let latest: number | null = null;
+    const showProgress = (progress: number | null) => {
+      latest = progress;
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        update({ progress: latest });
+      });
+    };
+    downloadPicture(src, abort.signal, showProgress).then(
       (blob) => {
         if (abort.signal.aborted) return;
         url = URL.createObjectURL(blob);
+        if (frame !== null) cancelAnimationFrame(frame);
+        frame = null;
         update({ url, progress: 1 });
       },
       () => update({ failed: true }),
     );
     return () => {
       abort.abort();
+      if (frame !== null) cancelAnimationFrame(frame);
       if (url !== null) URL.revokeObjectURL(url);
     };
   }, [src, attempt]);

@@ -66,7 +66,8 @@ test('after a first visit, offline: the dashboard, every thumbnail and the photo
   await expect(pager.getByRole('img', { name: catalogue[viewed].title })).toHaveAttribute('data-loaded', 'true');
 
   await context.setOffline(true);
-  await page.reload();
+  // The app's own start, at its root (a reload would reopen the pager, which stands at an address).
+  await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard.getByRole('button', { name: 'Verdant wallpapers' })).toBeVisible();
   await expect

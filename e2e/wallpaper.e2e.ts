@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
 import { catalogue, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
+import { deliberateTap, settleRoutes } from './support/touch';
 
 const screenAspect = 412 / 915;
 const successMessage = '😊 Wallpaper applied successfully.';
@@ -54,9 +55,10 @@ async function cropToDialog(page: Page) {
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await expect(crop).toBeVisible();
   await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
-  await crop.tap();
+  await deliberateTap(crop);
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
+  await settleRoutes(page);
   return dialog;
 }
 
@@ -103,7 +105,7 @@ for (const hook of ['true', 'throw']) {
 test('a dismissed target dialog sets nothing; the close icon leaves the crop screen', async ({ page }) => {
   const pager = await openPhoto(page, 20);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Close' }).tap();
+  await deliberateTap(page.getByRole('button', { name: 'Close' }));
   await expect(pager.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
 
@@ -184,7 +186,7 @@ test('cropping the largest photo never blocks the page for more than 50 ms', asy
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
-    await crop.tap();
+    await deliberateTap(crop);
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible({ timeout: 30_000 });
     // Long-task entries are delivered a little after the task ends.

@@ -9,4 +9,6 @@ configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();
+  // The app keeps the address on the screen it shows; the next test starts at the root again.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });

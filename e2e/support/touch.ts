@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A real touch swipe through the browser's input pipeline (touch and pointer events). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
@@ -40,4 +40,45 @@ export async function settleViewTransitions(page: Page): Promise<void> {
       return true; // a browser without the pseudo-class has no view transitions either
     }
   });
+}
+
+/**
+ * `count` taps at one point through CDP touch, one every `gapMs` (each finger resting 30 ms), as
+ * a quick user's double or triple tap lands: the first on a control, the next where it was. Each
+ * touch carries the time it was made, so a page busy with the first tap sees the gaps as made.
+ */
+export async function multiTap(page: Page, at: { x: number; y: number }, count: number, gapMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const start = Date.now();
+  for (let i = 0; i < count; i++) {
+    const down = start + i * gapMs;
+    const wait = down - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point, timestamp: down / 1000 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (down + 30) / 1000 });
+  }
+  await cdp.detach();
+}
+
+/** The centre of what `locator` shows, in page coordinates. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A tap the user makes on purpose on something that has just come in: after a look at it. A tap
+ * within a double tap's reach of the one that brought it in counts as that tap carrying through,
+ * and the app ignores it.
+ */
+export async function deliberateTap(locator: Locator): Promise<void> {
+  await locator.page().waitForTimeout(450);
+  await locator.tap();
+}
+
+/** Waits until no page or dialog is still coming in or going: until then the app takes no taps. */
+export async function settleRoutes(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-phase]:not([data-phase="settled"])') === null);
 }

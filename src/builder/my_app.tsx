@@ -7,14 +7,31 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Navigator, createNavigatorKey, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator';
+import { PageRoute, type Route } from '../toolkit/navigator/route';
 import { AppTheme } from '../toolkit/theme/app_theme';
 import { Directionality } from '../toolkit/directionality';
 import { Localizations } from '../toolkit/localizations/material_localizations';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
+import { TapGuard, TapGuardScope } from '../toolkit/tap_guard';
 import { platform } from '../platform/platform';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper, isRightToLeft, localeTag } from './helpers/supported_locales_helper';
 import type { AppointmentRepository } from './appointment_repository';
+
+/**
+ * The pages an address opens above the dashboard: the activity at its path, and what that
+ * activity opens above itself for its query. An unknown address, or the dashboard's own, opens
+ * nothing more.
+ */
+export function routesForAddress(appModel: AppModel, routes: RouteTable, location: string): readonly Route[] {
+  const url = new URL(location, 'http://localhost/');
+  const name = url.pathname;
+  const builder = routes.get(name);
+  if (name === appModel.initialRoute || builder === undefined) return [];
+  // The last activity registered under the name is the one the table holds.
+  const activity = appModel.activityList.findLast((a) => a.model.routeName === name);
+  return [new PageRoute({ builder, settings: { name } }), ...(activity?.routesForAddress(url.searchParams) ?? [])];
+}
 
 /** The route table of the configured activities; a later route name replaces an earlier one. */
 export function routeTableOf(appModel: AppModel): RouteTable {
@@ -41,6 +58,10 @@ export function MyApp({ appModel }: MyAppProps) {
     [appModel],
   );
   const routes = useMemo(() => routeTableOf(appModel), [appModel]);
+  const address = useMemo(() => ({ routesFor: (location: string) => routesForAddress(appModel, routes, location) }), [appModel, routes]);
+  // A double tap on something that opens a page must not press what the page has at that spot.
+  const tapGuard = useMemo(() => new TapGuard(), []);
+  useEffect(() => tapGuard.attach(window), [tapGuard]);
   const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().deviceInfo.preferredLocales())[0], []);
 
   const configured = useRef(false);
@@ -72,17 +93,21 @@ export function MyApp({ appModel }: MyAppProps) {
         <Localizations languageCode={locale.languageCode}>
           <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
             <AppTheme data={appModel.globalTheme}>
-              <SnackBarMessengerHost>
-                <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                  <Navigator
-                    navigatorKey={navigatorKey}
-                    routes={routes}
-                    initialRoute={appModel.initialRoute}
-                    observers={observers}
-                    handleBrowserBack={!platform().appLifecycle.hasBackButton}
-                  />
-                </AgreementScope>
-              </SnackBarMessengerHost>
+              <TapGuardScope guard={tapGuard}>
+                <SnackBarMessengerHost>
+                  <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+                    <Navigator
+                      navigatorKey={navigatorKey}
+                      routes={routes}
+                      initialRoute={appModel.initialRoute}
+                      observers={observers}
+                      handleBrowserBack={!platform().appLifecycle.hasBackButton}
+                      tapGuard={tapGuard}
+                      address={address}
+                    />
+                  </AgreementScope>
+                </SnackBarMessengerHost>
+              </TapGuardScope>
             </AppTheme>
           </Directionality>
         </Localizations>

@@ -94,6 +94,21 @@ function measure(): MediaSettings {
   };
 }
 
+// The browser tells of no change to its text size; a box one root font size wide shows it.
+function watchTextSize(onChange: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;top:0;left:0;width:1rem;height:0;visibility:hidden;pointer-events:none;';
+  (document.body ?? document.documentElement).appendChild(box);
+  const observer = new ResizeObserver(onChange);
+  observer.observe(box);
+  return () => {
+    observer.disconnect();
+    box.remove();
+  };
+}
+
 // One window subscription shared by every reader, held while anyone reads.
 let current: MediaSettings | null = null;
 const changes = new Observable(() => {
@@ -101,12 +116,14 @@ const changes = new Observable(() => {
   window.addEventListener('resize', refresh);
   window.addEventListener('orientationchange', refresh);
   viewport?.addEventListener('resize', refresh);
+  const stopWatchingText = watchTextSize(refresh);
   // Settings may have changed while nobody listened.
   refresh();
   return () => {
     window.removeEventListener('resize', refresh);
     window.removeEventListener('orientationchange', refresh);
     viewport?.removeEventListener('resize', refresh);
+    stopWatchingText();
     probe?.remove();
     probe = null;
   };

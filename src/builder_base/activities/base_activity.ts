@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Route } from '../../toolkit/navigator/route';
 import type { BaseActivityModel } from './base_activity_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 
@@ -12,6 +13,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The route builder registered under the model's route name. */
   abstract getActivity(): ReactNode;
+
+  /**
+   * Pages to open above this activity's own for an address at its route with `query`, as when
+   * the app starts at a shared or reloaded address; none by default.
+   */
+  routesForAddress(_query: URLSearchParams): readonly Route[] {
+    return [];
+  }
 
   contributedWidgetFor(routeName: string): DashboardWidget {
     const widget = this.contributedWidgets.get(routeName);

@@ -12,7 +12,7 @@ import { SearchCrossFade } from '../widgets/search/search_cross_fade';
 import { SecondChildWidget } from '../widgets/search/second_child_widget';
 import { ActivityPage } from './activity_page';
 import type { BaseActivityModel } from './base_activity_model';
-import { TOOLBAR_HEIGHT } from '../../toolkit/scaffold/toolbar_height';
+import { useToolbarHeight } from '../../toolkit/scaffold/toolbar_height';
 
 // The about screen does not offer a way to itself.
 const defaultActions: readonly AppBarAction[] = [AboutButton];
@@ -37,7 +37,7 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
 }
 
 function AppBarAndContent({ model, theme, body }: { model: BaseActivityModel; theme: ThemeData; body: ReactNode }) {
-  const appBarHeight = useMediaSettings().padding.top + TOOLBAR_HEIGHT;
+  const appBarHeight = useMediaSettings().padding.top + useToolbarHeight();
   const title = useAppBarTitle(model);
   return (
     <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

@@ -166,4 +166,19 @@ describe('WallpaperFlow', () => {
     await done;
     expect(fakes.temporaryFiles.files.size).toBe(0);
   });
+
+  it('ignores presses of its own buttons while the step they started is under way', async () => {
+    const { fakes, flow, requests, crops, chooseLocation } = setUp({ location: WallpaperLocation.homeScreen });
+    const firstLoad = flow.requestCrop(image);
+    await flow.requestCrop(image);
+    await firstLoad;
+    expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
+
+    flow.showSelection({ frame, aspect });
+    const presses = [flow.cropAndApply(), flow.cropAndApply(), flow.cropAndApply()];
+    await Promise.all(presses);
+    expect(requests).toHaveLength(1);
+    expect(chooseLocation).toHaveBeenCalledTimes(1);
+    expect(fakes.wallpaperService.requests).toHaveLength(1);
+  });
 });

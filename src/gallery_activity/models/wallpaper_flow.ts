@@ -4,7 +4,7 @@ import type { WallpaperService } from '../../platform/ports/wallpaper_service';
 import type { AssetImage } from '../../toolkit/asset_image';
 import type { ImageCropper, PercentFrame } from '../workers/image_cropper';
 import { CropCubit } from './crop_cubit';
-import { ImageCropping, ImagePicked } from './crop_state';
+import { CropLoading, ImageCropping, ImagePicked } from './crop_state';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import type { WallpaperLocation } from './wallpaper_location';
 
@@ -37,14 +37,19 @@ export class WallpaperFlow {
   readonly wallpaper: SetWallpaperCubit;
   private image: AssetImage | null = null;
   private selection: CropSelection | null = null;
+  private applying: Promise<void> | null = null;
 
   constructor(private readonly services: WallpaperFlowServices) {
     this.crop = new CropCubit(services);
     this.wallpaper = new SetWallpaperCubit(services);
   }
 
-  /** "SET AS WALLPAPER": the photo's bytes go to the crop screen. */
-  requestCrop(image: AssetImage): Promise<void> {
+  /**
+   * "SET AS WALLPAPER": the photo's bytes go to the crop screen. A press while a photo is still
+   * being loaded or cropped does nothing: the flow under way finishes first.
+   */
+  async requestCrop(image: AssetImage): Promise<void> {
+    if (this.crop.state instanceof CropLoading) return;
     this.image = image;
     this.selection = null;
     return this.crop.loadImage(image, this.services.assetBundle);
@@ -62,9 +67,17 @@ export class WallpaperFlow {
 
   /**
    * "Crop and set as wallpaper". Resolves when the flow has come to rest: the outcome shown,
-   * the question dismissed, or a failure reported.
+   * the question dismissed, or a failure reported. A press while that is under way does nothing
+   * and resolves with it.
    */
-  async cropAndApply(): Promise<void> {
+  cropAndApply(): Promise<void> {
+    this.applying ??= this.runCropAndApply().finally(() => {
+      this.applying = null;
+    });
+    return this.applying;
+  }
+
+  private async runCropAndApply(): Promise<void> {
     const { image, selection } = this;
     const cropping = this.crop.state;
     this.crop.startCrop();

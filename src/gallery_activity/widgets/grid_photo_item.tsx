@@ -8,6 +8,7 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '../models/gallery_model';
 import type { GridTileStyle } from '../models/grid_tile_style';
+import { photoAddress } from '../models/photo_address';
 
 type PhotoPageViewProps = { photos: readonly Photo[]; initialIndex: number; model: GalleryModel };
 
@@ -53,6 +54,23 @@ function preloadPagerWhenIdle(): () => void {
   return () => window.clearTimeout(id);
 }
 
+/** The pager's page on the photo at `index`, standing at that photo's address. */
+export function photoPagerRoute(photos: readonly Photo[], index: number, model: GalleryModel): PageRoute {
+  const { ready, View: LazyView } = lazyPager();
+  const View = ready ?? LazyView;
+  return new PageRoute({
+    builder: () => (
+      <PagerLoadFailure>
+        <Suspense fallback={<BlackPage>{<CircularProgress aria-label="Opening the photo" />}</BlackPage>}>
+          <View photos={photos} initialIndex={index} model={model} />
+        </Suspense>
+      </PagerLoadFailure>
+    ),
+    settings: { location: photoAddress(model.routeName, index) },
+    fullscreenDialog: false,
+  });
+}
+
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
@@ -69,21 +87,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   // The first tile stands for the grid: once it is up, the pager's code is fetched in the background.
   useEffect(() => (index === 0 ? preloadPagerWhenIdle() : undefined), [index]);
 
-  const openPager = () => {
-    const { ready, View: LazyView } = lazyPager();
-    const View = ready ?? LazyView;
-    const route = new PageRoute({
-      builder: () => (
-        <PagerLoadFailure>
-          <Suspense fallback={<BlackPage>{<CircularProgress aria-label="Opening the photo" />}</BlackPage>}>
-            <View photos={photos} initialIndex={index} model={model} />
-          </Suspense>
-        </PagerLoadFailure>
-      ),
-      fullscreenDialog: false,
-    });
-    NavigationController.instance.navigateWithRoute(model, navigator, route);
-  };
+  const openPager = () => NavigationController.instance.navigateWithRoute(model, navigator, photoPagerRoute(photos, index, model));
 
   // Only the picture-alone style exists, so no title or description is drawn.
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Photo } from '../../gallery_utilities/models/photo';
@@ -64,8 +64,17 @@ beforeAll(() => {
 afterAll(() => {
   vi.restoreAllMocks();
 });
+// The pager downloads each photo to show its progress; here every download answers at once, and
+// the picture's local address names the file it came from.
+const downloaded = new WeakMap<Blob, string>();
 beforeEach(() => {
   installFakePlatform({ assetBundle });
+  vi.stubGlobal('fetch', async (src: string) => {
+    const blob = new Blob(['picture']);
+    downloaded.set(blob, src);
+    return { ok: true, status: 200, headers: new Headers(), body: null, blob: async () => blob };
+  });
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${downloaded.get(blob)}`, revokeObjectURL: () => {} }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -77,7 +86,7 @@ function fakeClock() {
 }
 const passTime = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-function openPager(initialIndex = 12): NavigatorState {
+async function openPager(initialIndex = 12): Promise<NavigatorState> {
   const key = createNavigatorKey();
   render(
     <AppTheme data={theme}>
@@ -97,6 +106,7 @@ function openPager(initialIndex = 12): NavigatorState {
       new PageRoute({ builder: () => <PhotoPageView photos={photos} initialIndex={initialIndex} model={model} /> }),
     );
   });
+  await act(async () => {});
   return navigator;
 }
 
@@ -138,13 +148,13 @@ describe('twoScaleStateCycle', () => {
 });
 
 describe('PhotoPageView', () => {
-  it('opens on the tapped photo with its title, building only it and its neighbours', () => {
-    openPager(12);
+  it('opens on the tapped photo with its title, building only it and its neighbours', async () => {
+    await openPager(12);
 
     expect(title()).toBe('Photo 12');
     expect(builtPages()).toEqual([11, 12, 13]);
     const shown = photoOnPage(12);
-    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/full/assets/file_12.jpg');
+    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/full/assets/file_12.jpg');
     expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
     // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
     expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
@@ -153,8 +163,8 @@ describe('PhotoPageView', () => {
     expect(screen.getByTestId('bottom-banner')).toBeInTheDocument();
   });
 
-  it('puts an error icon in place of a photo that cannot be loaded, on that page only', () => {
-    openPager(12);
+  it('puts an error icon in place of a photo that cannot be loaded, on that page only', async () => {
+    await openPager(12);
     fireEvent.error(photoOnPage(12).querySelector('img[alt="Photo 12"]')!);
 
     expect(photoOnPage(12).querySelectorAll('img')).toHaveLength(0);
@@ -163,8 +173,30 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
   });
 
-  it('takes the next photo as current as soon as a swipe has passed half way', () => {
-    openPager(12);
+  it('shows a photo that cannot be downloaded as the error icon with a short text, and tries again on a press', async () => {
+    let answer: 'fail' | 'succeed' = 'fail';
+    vi.stubGlobal('fetch', async (src: string) => {
+      if (answer === 'fail') throw new TypeError('Failed to fetch');
+      const blob = new Blob(['picture']);
+      downloaded.set(blob, src);
+      return { ok: true, status: 200, headers: new Headers(), body: null, blob: async () => blob };
+    });
+    await openPager(12);
+    expect(screen.getAllByRole('img', { name: 'Picture unavailable' }).length).toBeGreaterThan(0);
+    expect(photoOnPage(12)).toHaveTextContent('Picture unavailable');
+
+    answer = 'succeed';
+    fireEvent.click(within(photoOnPage(12)).getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/full/assets/file_12.jpg');
+    expect(within(photoOnPage(12)).getByRole('progressbar', { name: 'Loading photo' })).toBeInTheDocument();
+    loadPicture(12);
+    await act(async () => {});
+    expect(within(photoOnPage(12)).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('takes the next photo as current as soon as a swipe has passed half way', async () => {
+    await openPager(12);
 
     act(() => swiper().setTranslate(-12.45 * PAGE_STRIDE));
     expect(title()).toBe('Photo 12');
@@ -178,8 +210,8 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
   });
 
-  it('hides the app bar and the buttons on black at a tap, and brings them back at the next', () => {
-    openPager(12);
+  it('hides the app bar and the buttons on black at a tap, and brings them back at the next', async () => {
+    await openPager(12);
     fakeClock();
     expect(pager()).toHaveStyle({ background: background.toCss() });
 
@@ -200,8 +232,8 @@ describe('PhotoPageView', () => {
     expect(pager()).toHaveStyle({ background: background.toCss() });
   });
 
-  it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', () => {
-    openPager(12);
+  it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', async () => {
+    await openPager(12);
     fakeClock();
     loadPicture(12);
     const layer = photoOnPage(12).firstElementChild as HTMLElement;
@@ -226,12 +258,12 @@ describe('PhotoPageView', () => {
   });
 
   it('gives its page to the crop screen and comes back on the same photo', async () => {
-    openPager(40);
+    await openPager(40);
     act(() => swiper().slideTo(41, 0));
     expect(title()).toBe('Photo 41');
 
     fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeInTheDocument();
     await act(async () => pendingLoad!.resolve(new Uint8Array([1, 2, 3])));
     // The pager stays built underneath, out of sight and out of reach.
     expect(builtPages()).toEqual([40, 41, 42]);
@@ -243,8 +275,8 @@ describe('PhotoPageView', () => {
     expect(builtPages()).toEqual([40, 41, 42]);
   });
 
-  it('closes at its back arrow', () => {
-    const navigator = openPager(3);
+  it('closes at its back arrow', async () => {
+    const navigator = await openPager(3);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_bar';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
@@ -8,12 +9,15 @@ import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useMaybeRoute } from '../../toolkit/navigator/navigator';
+import { useTapGuard } from '../../toolkit/tap_guard';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
 import { CropCubit } from '../models/crop_cubit';
 import { prefetchCropCode } from '../workers/crop_prefetch';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
+import { photoAddress } from '../models/photo_address';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -41,6 +45,13 @@ export const photoScaleLimits: ScaleLimits = {
   maxScale: ComputedScale.covered.times(2),
   initialScale: ComputedScale.contained,
 };
+
+// The column is as wide as its widest button; the room beside the narrower ones belongs to the
+// photo, so a swipe or tap there pages or toggles as anywhere else.
+const ControlsColumn = styled('div')({
+  pointerEvents: 'none',
+  '& button': { pointerEvents: 'auto' },
+});
 
 const CONTROLS_MARGIN = 16;
 const CONTROLS_GAP = 8;
@@ -88,10 +99,24 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   };
 
   const photo = photos[currentPage];
+  // The address follows the photo shown, so a reload or a shared address opens the same one.
+  const route = useMaybeRoute();
+  useEffect(() => route?.setLocation(photoAddress(model.routeName, currentPage)), [route, model.routeName, currentPage]);
   const cropping = cropState instanceof ImageCropping;
   // While a photo is loaded for cropping, the page stays where it is: the crop is of this photo.
   const loadingCrop = cropState instanceof CropLoading;
   const background = showControls ? theme.colorScheme.background : Colors.black;
+
+  // The crop screen and the pager under its spinner take each other's place without a route:
+  // the tap that swapped them must not go on to press what now sits under the finger.
+  const tapGuard = useTapGuard();
+  const shown = cropping ? 'crop' : loadingCrop ? 'loading' : 'pager';
+  const lastShown = useRef(shown);
+  useEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
+    tapGuard?.arrive();
+  }, [shown, tapGuard]);
 
   return (
     // A named section: its app bar is the page's own header, not a banner inside a landmark.
@@ -123,7 +148,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             />
           )}
           {showControls && (
-            <div
+            <ControlsColumn
               style={{
                 position: 'absolute',
                 zIndex: OVERLAY_Z,
@@ -139,7 +164,7 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
               <ZoomButton onPressed={zoomToCover} />
               {model.showShareButton && <ShareButton photos={photos} pageController={pageController} />}
               {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
-            </div>
+            </ControlsColumn>
           )}
           {loadingCrop && (
             <div

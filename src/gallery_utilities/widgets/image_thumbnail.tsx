@@ -18,7 +18,8 @@ const centred = { ...fill, display: 'flex', alignItems: 'center', justifyContent
 
 /**
  * The picture of one grid tile: the photo's thumbnail covering the tile, centred. While it loads
- * a spinner holds its place; the spinner fades out as the picture fades in. A picture that
+ * a spinner holds its place; the spinner fades out beneath the picture fading in, so no spinner
+ * shows over a picture that has arrived. A picture that
  * cannot be loaded leaves an error icon in this tile only.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
@@ -43,6 +44,18 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const placeholderVisible = status === 'loading';
   return (
     <Hero tag={tag} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* Beneath the picture: once the picture is in, it covers the spinner fading out. */}
+      {(status === 'loading' || status === 'fading') && (
+        <div
+          style={{
+            ...centred,
+            opacity: placeholderVisible ? 1 : 0,
+            transition: placeholderVisible ? undefined : `opacity ${PLACEHOLDER_FADE_MS}ms ease-out`,
+          }}
+        >
+          <CircularProgress aria-label="Loading picture" />
+        </div>
+      )}
       {status !== 'failed' && (
         <img
           key={tag}
@@ -63,17 +76,6 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             transition: status === 'fading' ? 'opacity 500ms ease-in' : undefined,
           }}
         />
-      )}
-      {(status === 'loading' || status === 'fading') && (
-        <div
-          style={{
-            ...centred,
-            opacity: placeholderVisible ? 1 : 0,
-            transition: placeholderVisible ? undefined : `opacity ${PLACEHOLDER_FADE_MS}ms ease-out`,
-          }}
-        >
-          <CircularProgress aria-label="Loading picture" />
-        </div>
       )}
       {status === 'failed' && (
         <div style={centred}>

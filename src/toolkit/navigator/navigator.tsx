@@ -52,7 +52,10 @@ import {
 } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { Observable } from '../observable';
+import type { TapGuard } from '../tap_guard';
+import { currentLocation, followAddress } from './address_bar';
 import { listenForBackPresses } from './browser_back';
+import { PressedControls } from './pressed_controls';
 import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
 import {
   DialogRoute,
@@ -83,9 +86,9 @@ interface Entry {
   phase: Phase;
   timedPhase: Phase | null;
   timer: ReturnType<typeof setTimeout> | null;
-  /** Focus to give back to the route beneath when this one pops. */
-  readonly focusBeforePush: Element | null;
-  restoreFocus: Element | null;
+  /** Where focus goes back to in the route beneath when this one pops, best first. */
+  readonly focusBeforePush: readonly Element[];
+  restoreFocus: readonly Element[];
   focusOnShow: boolean;
   /** The pending entry's reveal is under way (a layout effect may run twice). */
   revealing: boolean;
@@ -117,16 +120,43 @@ export class NavigatorState implements RouteHost {
   private readonly elements = new Map<Route, HTMLElement>();
   private readonly renderChanges = new Observable();
   private readonly backStateChanges = new Observable();
+  private readonly locationChanges = new Observable();
   private nextKey = 0;
   private started = false;
+  private tapGuard: TapGuard | null = null;
+  /** @internal */
+  readonly pressedControls = new PressedControls();
+  private releaseTaps: (() => void) | null = null;
 
-  constructor(table: RouteTable, initialRoute: string) {
+  /**
+   * `restored`: pages to open at once above the initial route, as for an address that names a
+   * screen deeper in (they start settled, with no transition).
+   */
+  constructor(table: RouteTable, initialRoute: string, restored: readonly Route[] = []) {
     this.table = table;
-    const route = this.routeNamed(initialRoute, undefined);
-    route._attach(this);
-    this.entries.push(this.newEntry(route, 'settled', null));
+    // The first screen stands at the root of the address space.
+    const route = this.routeNamed(initialRoute, undefined, '/');
+    for (const page of [route, ...restored]) {
+      if (!(page instanceof ModalRoute)) throw new TypeError(`Navigator cannot open ${describeRoute(page)} at start.`);
+      page._attach(this);
+      this.entries.push(this.newEntry(page, 'settled', []));
+    }
     this.stackChanged();
     this.publish();
+  }
+
+  /** The address of the screen shown: that of the topmost route that has one. */
+  get location(): string | undefined {
+    for (let i = this.activeRoutes.length - 1; i >= 0; i--) {
+      const location = this.activeRoutes[i]!.location;
+      if (location !== undefined) return location;
+    }
+    return undefined;
+  }
+
+  /** Tells `listener` whenever `location` may have changed. */
+  onLocationChange(listener: () => void): () => void {
+    return this.locationChanges.subscribe(listener);
   }
 
   get routes(): readonly Route[] {
@@ -145,11 +175,12 @@ export class NavigatorState implements RouteHost {
       route.presentation === 'page' &&
       canFlyHeroes() &&
       this.hasHeroes(previous.route);
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    const focused = typeof document === 'undefined' ? [] : this.pressedControls.candidates(document);
     const entry = this.newEntry(route, heroesMayFly ? 'pending' : this.enterPhase(), focused);
     entry.focusOnShow = true;
     this.entries.push(entry);
     this.stackChanged();
+    this.tapGuard?.arrive();
     this.publish();
     this.tellObservers((o) => o.didPush?.(route, previous?.route ?? null));
     this.backStateChanged();
@@ -175,6 +206,7 @@ export class NavigatorState implements RouteHost {
     }
     if (below !== undefined) below.restoreFocus = top.focusBeforePush;
     this.stackChanged();
+    this.tapGuard?.arrive();
     for (const guard of top.route.popGuards) guard.onPopInvoked(true);
     top.route._complete(result);
     if (heroes.length > 0) flyHeroes(heroes, () => this.publish());
@@ -212,17 +244,27 @@ export class NavigatorState implements RouteHost {
   // ---- used by the Navigator view and the browser back listener ----
 
   /** @internal */
-  _configure(table: RouteTable, observers: readonly NavigatorObserver[]): void {
+  _configure(table: RouteTable, observers: readonly NavigatorObserver[], tapGuard: TapGuard | null = null): void {
     this.table = table;
     this.observers = observers;
+    if (tapGuard !== this.tapGuard) {
+      this.releaseTaps?.();
+      this.releaseTaps = null;
+      this.tapGuard = tapGuard;
+      this.holdTapsWhileMoving();
+    }
   }
 
   /** @internal Reports the initial route once the navigator is mounted. */
   _start(): void {
     if (this.started) return;
     this.started = true;
-    const first = this.entries[0];
-    if (first !== undefined) this.tellObservers((o) => o.didPush?.(first.route, null));
+    let previous: Route | null = null;
+    for (const { route } of this.entries) {
+      const below = previous;
+      this.tellObservers((o) => o.didPush?.(route, below));
+      previous = route;
+    }
   }
 
   /** @internal */
@@ -234,6 +276,11 @@ export class NavigatorState implements RouteHost {
   /** @internal */
   _routeBackStateChanged(): void {
     this.backStateChanged();
+  }
+
+  /** @internal */
+  _routeLocationChanged(): void {
+    this.locationChanges.notify();
   }
 
   /** @internal */
@@ -268,9 +315,12 @@ export class NavigatorState implements RouteHost {
   _layerShown(route: Route, element: HTMLElement): void {
     const entry = this.entryOf(route);
     if (entry === undefined) return;
-    const restore = entry.restoreFocus;
-    entry.restoreFocus = null;
-    if (restore instanceof HTMLElement && restore.isConnected && element.contains(restore)) {
+    const restore = entry.restoreFocus.find(
+      (candidate): candidate is HTMLElement =>
+        candidate instanceof HTMLElement && candidate.isConnected && element.contains(candidate) && candidate.closest('[inert]') === null,
+    );
+    entry.restoreFocus = [];
+    if (restore !== undefined) {
       restore.focus({ preventScroll: true });
       return;
     }
@@ -297,13 +347,13 @@ export class NavigatorState implements RouteHost {
 
   // ---- private ----
 
-  private routeNamed(name: string, args: unknown): PageRoute {
+  private routeNamed(name: string, args: unknown, location?: string): PageRoute {
     const builder = this.table.get(name);
     if (builder === undefined) throw new Error(`Navigator has no route named "${name}".`);
-    return new PageRoute({ builder, settings: { name, arguments: args } });
+    return new PageRoute({ builder, settings: { name, arguments: args, ...(location !== undefined && { location }) } });
   }
 
-  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: Element | null): Entry {
+  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: readonly Element[]): Entry {
     return {
       key: this.nextKey++,
       route,
@@ -311,7 +361,7 @@ export class NavigatorState implements RouteHost {
       timedPhase: null,
       timer: null,
       focusBeforePush,
-      restoreFocus: null,
+      restoreFocus: [],
       focusOnShow: false,
       revealing: false,
     };
@@ -369,6 +419,7 @@ export class NavigatorState implements RouteHost {
 
   private stackChanged(): void {
     this.activeRoutes = this.entries.filter((e) => e.phase !== 'exiting').map((e) => e.route);
+    this.locationChanges.notify();
   }
 
   private publish(): void {
@@ -389,7 +440,21 @@ export class NavigatorState implements RouteHost {
       };
     });
     for (const entry of entries) this.timePhase(entry);
+    this.holdTapsWhileMoving();
     this.renderChanges.notify();
+  }
+
+  // A page or dialog still coming in takes no presses. One going away is not held for: what it
+  // uncovers was there all along, and a quick tap that continues the one that closed it is the
+  // guard's own business.
+  private holdTapsWhileMoving(): void {
+    const moving = this.entries.some((entry) => entry.phase === 'pending' || entry.phase === 'entering');
+    if (moving && this.releaseTaps === null && this.tapGuard !== null) {
+      this.releaseTaps = this.tapGuard.hold();
+    } else if (!moving && this.releaseTaps !== null) {
+      this.releaseTaps();
+      this.releaseTaps = null;
+    }
   }
 
   private timePhase(entry: Entry): void {
@@ -464,6 +529,14 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Route the browser's back button and Escape into `maybePop` (one navigator per document). */
   handleBrowserBack?: boolean;
+  /** Held while a route comes in or goes, so a quick second tap does not reach what just opened. */
+  tapGuard?: TapGuard;
+  /**
+   * Keep the browser's address on the screen shown (`location`), and open the screen the address
+   * names at start: `routesFor` answers the pages to open above the initial route for it (none
+   * for an address the app does not know, so that opens the initial route).
+   */
+  address?: { readonly routesFor: (location: string) => readonly Route[] };
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
@@ -474,13 +547,20 @@ export function Navigator({
   observers = NO_OBSERVERS,
   navigatorKey,
   handleBrowserBack = true,
+  tapGuard,
+  address,
 }: NavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState(routes, initialRoute));
+  const [navigator] = useState(
+    () => new NavigatorState(routes, initialRoute, address === undefined ? [] : address.routesFor(currentLocation(window))),
+  );
 
-  useLayoutEffect(() => navigator._configure(routes, observers), [navigator, routes, observers]);
+  useLayoutEffect(() => navigator._configure(routes, observers, tapGuard ?? null), [navigator, routes, observers, tapGuard]);
   useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
+  useEffect(() => navigator.pressedControls.listen(document), [navigator]);
   useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
+  const followsAddress = address !== undefined;
+  useEffect(() => (followsAddress ? followAddress(navigator) : undefined), [navigator, followsAddress]);
 
   const layers = useSyncExternalStore(navigator._subscribe, navigator._layers, navigator._layers);
 

@@ -4,6 +4,12 @@ import type { NavigatorState } from './navigator';
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
+  /**
+   * The address the route stands for in the browser's address bar, for a page without a name of
+   * its own or one whose address says more than its name (a photo's position). A named page
+   * stands at its name; dialogs and popups stand for no address.
+   */
+  readonly location?: string;
 }
 
 /** What a route tells its navigator when its back behaviour changes (local history, guards). */
@@ -11,6 +17,8 @@ export interface RouteHost {
   readonly routes: readonly Route[];
   /** @internal */
   _routeBackStateChanged(route: Route): void;
+  /** @internal */
+  _routeLocationChanged(route: Route): void;
 }
 
 /** A back guard registered by `usePopScope`; read live, so the latest props win. */
@@ -30,6 +38,7 @@ export abstract class Route<T = unknown> {
   private resolvePopped!: (value: unknown) => void;
   private host: RouteHost | null = null;
   private readonly guards = new Set<PopGuard>();
+  private movedTo: string | null = null;
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -54,6 +63,18 @@ export abstract class Route<T = unknown> {
 
   get isFirst(): boolean {
     return this.host?.routes[0] === this;
+  }
+
+  /** The address this route stands for; undefined: none, the route beneath gives the address. */
+  get location(): string | undefined {
+    return this.movedTo ?? this.settings.location ?? this.settings.name;
+  }
+
+  /** The page now shows something else with an address of its own (the pager another photo). */
+  setLocation(location: string): void {
+    if (location === this.location) return;
+    this.movedTo = location;
+    this.host?._routeLocationChanged(this);
   }
 
   /** Whether `pop` would close something inside this route rather than the route itself. */
@@ -189,6 +210,10 @@ export interface ModalOverlayOptions {
 }
 
 abstract class OverlayRoute<T> extends ModalRoute<T> {
+  override get location(): string | undefined {
+    return undefined;
+  }
+
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly label?: string;

@@ -38,11 +38,12 @@ describe('toMuiTheme', () => {
     ['palette.background.paper', mui.palette.background.paper, '#b5daea'],
     ['palette.text.primary', mui.palette.text.primary, '#101010'],
     ['palette.divider', mui.palette.divider, 'rgba(0, 0, 0, 0.122)'],
-    ['h1 size', mui.typography.h1.fontSize, '96px'],
-    ['h4 size (headlineMedium)', mui.typography.h4.fontSize, '34px'],
+    // Sizes are in root-font units, so they follow the user's text size (16 px at the usual one).
+    ['h1 size', mui.typography.h1.fontSize, '6rem'],
+    ['h4 size (headlineMedium)', mui.typography.h4.fontSize, '2.125rem'],
     ['h6 weight (titleLarge)', mui.typography.h6.fontWeight, 500],
     ['button spacing (labelLarge)', mui.typography.button.letterSpacing, '1.25px'],
-    ['overline size (labelSmall)', mui.typography.overline.fontSize, '10px'],
+    ['overline size (labelSmall)', mui.typography.overline.fontSize, '0.625rem'],
     ['body2 family', mui.typography.body2.fontFamily, '"Lato", "Roboto", "Helvetica", "Arial", sans-serif'],
   ])('maps %s', (_, actual, expected) => {
     expect(actual).toBe(expected);

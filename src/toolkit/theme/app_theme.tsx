@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useDirectionality, type TextDirection } from '../directionality';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { cssFontFamily, type TextStyle, type TextStyleName } from './text_theme';
+import { cssFontFamily, scaledFontSize, type TextStyle, type TextStyleName } from './text_theme';
 import type { ThemeData } from './theme_data';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -29,7 +29,7 @@ const variantStyles: ReadonlyArray<readonly [TypographyVariant, TextStyleName]> 
 function variant(style: TextStyle) {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
-    ...(style.fontSize !== undefined && { fontSize: `${style.fontSize}px` }),
+    ...(style.fontSize !== undefined && { fontSize: scaledFontSize(style.fontSize) }),
     ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
     ...(style.fontStyle !== undefined && { fontStyle: style.fontStyle }),
     ...(style.letterSpacing !== undefined && { letterSpacing: `${style.letterSpacing}px` }),

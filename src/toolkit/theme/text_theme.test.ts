@@ -65,12 +65,12 @@ describe('Typography2018', () => {
 });
 
 describe('textStyleToCss', () => {
-  it('writes px sizes and spacing, a unitless line height and a font stack', () => {
+  it('writes sizes in root-font units (following the user\'s text size), px spacing, a unitless line height and a font stack', () => {
     expect(
       textStyleToCss({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, letterSpacing: 0.15, height: 1.5, color: red }),
     ).toEqual({
       fontFamily: '"Lato", "Roboto", "Helvetica", "Arial", sans-serif',
-      fontSize: '20px',
+      fontSize: '1.25rem',
       fontWeight: 700,
       letterSpacing: '0.15px',
       lineHeight: 1.5,

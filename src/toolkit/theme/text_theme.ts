@@ -89,13 +89,22 @@ export function applyTextTheme(theme: TextTheme, changes: TextThemeChanges): Tex
 export function textStyleToCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) css.fontFamily = cssFontFamily(style.fontFamily);
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = scaledFontSize(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
   if (style.color !== undefined) css.color = style.color.toCss();
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.height !== undefined) css.lineHeight = style.height;
   return css;
+}
+
+/**
+ * A type-scale size in logical pixels as CSS that follows the user's text size: relative to the
+ * root font size, which is the browser's text-size setting (16 px unless the user changed it), so
+ * the sizes grow by the media settings' `textScale`.
+ */
+export function scaledFontSize(logicalPixels: number): string {
+  return `${logicalPixels / 16}rem`;
 }
 
 /** A CSS font stack that falls back to the bundled Roboto. */

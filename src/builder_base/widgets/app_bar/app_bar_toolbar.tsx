@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ElementType, ReactNode } from 'react';
-import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
+import { useMediaSettings } from '../../../toolkit/media_query';
+import { toolbarHeightFor } from '../../../toolkit/scaffold/toolbar_height';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 
@@ -17,11 +18,17 @@ export interface AppBarToolbarProps {
   actions?: ReactNode;
 }
 
-/** The app bars' toolbar row: a leading control, a title that ellipsises, and the actions. */
+/**
+ * The app bars' toolbar row: a leading control, a title that ellipsises, and the actions. With a
+ * larger text size the row grows and the title takes up to two lines before it ellipsises.
+ */
 export function AppBarToolbar({ leading, title, titleComponent = 'div', actions }: AppBarToolbarProps) {
   const theme = useThemeData();
+  const { textScale } = useMediaSettings();
+  const height = toolbarHeightFor(textScale);
+  const wraps = textScale > 1;
   return (
-    <Toolbar variant="dense" disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}>
+    <Toolbar variant="dense" disableGutters sx={{ height, minHeight: height }}>
       {leading !== undefined && (
         <Box
           sx={{
@@ -47,7 +54,8 @@ export function AppBarToolbar({ leading, title, titleComponent = 'div', actions 
           mx: `${TITLE_SPACING}px`,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          whiteSpace: wraps ? 'normal' : 'nowrap',
+          ...(wraps && { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflowWrap: 'anywhere' }),
         }}
         style={textStyleToCss(theme.primaryTextTheme.titleLarge)}
       >

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { AutomaticLeading } from '../../../toolkit/scaffold/automatic_leading';
 import { BlocProvider, useBlocState, useProvided } from '../../../toolkit/state/provider';
-import { TOOLBAR_HEIGHT } from '../../../toolkit/scaffold/toolbar_height';
+import { useToolbarHeight } from '../../../toolkit/scaffold/toolbar_height';
 import { noFlip } from '../../../toolkit/theme/no_flip';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
@@ -34,6 +34,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, onChanged }: AppBarWithSearchBarProps) {
   useBlocState(useProvided(SearchBarBloc));
   const top = useMediaSettings().padding.top;
+  const toolbarHeight = useToolbarHeight();
 
   return (
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
@@ -52,14 +53,14 @@ function AppBarStack({ actions, implyLeading, elevation, title, flexibleSpace, o
           top: `${top}px`,
           ...noFlip({ right: 0 }),
           width: '100%',
-          height: TOOLBAR_HEIGHT,
+          height: toolbarHeight,
           overflow: 'hidden',
           pointerEvents: 'none',
         }}
       >
         {/* The row below the status bar bounds the box (as a tight layout slot would), so its
             bottom line stays in view. */}
-        <SearchBarWidget onChanged={onChanged} height={TOOLBAR_HEIGHT} />
+        <SearchBarWidget onChanged={onChanged} height={toolbarHeight} />
       </Box>
     </Box>
   );

@@ -37,6 +37,18 @@ export function isPageBuilt(index: number, currentPage: number, restingPage: num
   return Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
 }
 
+// A swipe shorter than this is a flick: it moves one page whatever its length.
+const FLICK_MS = 300;
+
+/**
+ * Where a flick goes: one page on from the page the pager rested on or was settling towards when
+ * the finger came down, within the ends (null: no direction, leave it to the pager).
+ */
+export function flickTarget(settlingTo: number | null, direction: 'next' | 'prev' | undefined, count: number): number | null {
+  if (settlingTo === null || direction === undefined) return null;
+  return nearestPage(settlingTo + (direction === 'next' ? 1 : -1), count);
+}
+
 /** The page a swipe has got to: the nearest one, so it changes half way. */
 export function nearestPage(page: number, count: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
@@ -118,6 +130,27 @@ export function PhotoPager({
     setRestingPage(resting);
   };
 
+  // The pager on its own would count a flick made while it settles from where its track is, half
+  // way to the page it is heading for, and so land on that same page: the flick would be lost.
+  // Flicks are timed by the touches' own times, as the screen took them.
+  const flickFrom = useRef<{ settlingTo: number; at: number } | null>(null);
+  const onTouchStart = (swiper: SwiperInstance, event: Event) => {
+    flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
+  };
+  const onTouchEnd = (swiper: SwiperInstance, event: Event) => {
+    const start = flickFrom.current;
+    flickFrom.current = null;
+    // Not a swipe of the pager: a tap, or a drag the zoomed photo kept for itself.
+    const moved = (swiper as unknown as { touchEventsData?: { isMoved?: boolean } }).touchEventsData?.isMoved === true;
+    if (start === null || !moved || event.timeStamp - start.at > FLICK_MS) return;
+    const target = flickTarget(start.settlingTo, swiper.swipeDirection, latest.current.count);
+    if (target === null) return;
+    // After the pager's own answer to the lifted finger, which comes right after this event.
+    queueMicrotask(() => {
+      if (!swiper.destroyed && swiper.activeIndex !== target) swiper.slideTo(target);
+    });
+  };
+
   const assets = platform().assetBundle;
   const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
 
@@ -136,6 +169,8 @@ export function PhotoPager({
       }}
       onProgress={onProgress}
       onTransitionEnd={onTransitionEnd}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
       style={{ width: '100%', height: '100%' }}
     >
       {photos.map((photo, index) => (

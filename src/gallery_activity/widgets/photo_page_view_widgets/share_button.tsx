@@ -50,10 +50,18 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
     };
   }, []);
 
+  // One share at a time: further presses while the photo is being prepared do nothing.
+  const sharing = useRef(false);
   const share = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
     void showDialog(navigator, { builder: () => <ShareMobileAlertDialog />, barrierDismissible: false, label: 'Sharing' });
     const index = Math.round(pageController.page ?? 0);
-    await sharePhoto(photos[index], () => mounted.current);
+    try {
+      await sharePhoto(photos[index], () => mounted.current);
+    } finally {
+      sharing.current = false;
+    }
     closeSharingDialog(navigator);
   };
 

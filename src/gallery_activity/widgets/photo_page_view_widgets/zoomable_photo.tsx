@@ -1,8 +1,11 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { Hero } from '../../../toolkit/navigator/hero';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
+import { usePhotoDownload } from './photo_download';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
 
@@ -33,7 +36,8 @@ const layerStyle: CSSProperties = {
   containerType: 'size',
 };
 
-const errorStyle: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const errorStyle: CSSProperties = { ...centred, flexDirection: 'column', gap: 8, textAlign: 'center' };
 
 const pictureStyle: CSSProperties = {
   ...fill,
@@ -94,8 +98,11 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   activeRef.current = active;
   const [natural, setNatural] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const errorColor = useThemeData().colorScheme.error.toCss();
+  const [undecodable, setUndecodable] = useState(false);
+  const download = usePhotoDownload(src);
+  const failed = download.failed || undecodable;
+  const theme = useThemeData();
+  const errorColor = theme.colorScheme.error.toCss();
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -117,8 +124,11 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
 
     let centre: Point = { x: 0, y: 0 };
     const local = (e: PointerEvent): Point => ({ x: e.clientX - centre.x, y: e.clientY - centre.y });
+    // The retry button under a photo that could not load is pressed, not a gesture.
+    const onControl = (e: PointerEvent) => e.target instanceof Element && e.target.closest('button') !== null;
     const down = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      if (onControl(e)) return;
       // Read once per gesture: later fingers are measured from where the first one found the page.
       if (e.isPrimary) {
         const rect = root.getBoundingClientRect();
@@ -134,7 +144,9 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
       gestures.pointerDown(e.pointerId, local(e), e.timeStamp);
     };
     const move = (e: PointerEvent) => gestures.pointerMove(e.pointerId, local(e), e.timeStamp);
-    const up = (e: PointerEvent) => gestures.pointerUp(e.pointerId, local(e), e.timeStamp);
+    const up = (e: PointerEvent) => {
+      if (!onControl(e)) gestures.pointerUp(e.pointerId, local(e), e.timeStamp);
+    };
     const cancel = (e: PointerEvent) => gestures.pointerCancel(e.pointerId);
     root.addEventListener('pointerdown', down);
     root.addEventListener('pointermove', move);
@@ -189,7 +201,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
     };
     look();
     return () => cancelAnimationFrame(frame);
-  }, [src, natural, failed]);
+  }, [download.url, natural, failed]);
 
   const onLoad = () => {
     const picture = pictureRef.current;
@@ -208,9 +220,22 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
       <div ref={layerRef} style={layerStyle}>
         <Hero tag={heroTag} style={photoBoxStyle(natural)}>
           {failed && (
-            // Offline, a photo never viewed before is not at hand: an error icon takes its place.
-            <div role="img" aria-label="Picture unavailable" style={errorStyle}>
-              <BrokenImageIcon aria-hidden style={{ color: errorColor, fontSize: 48 }} />
+            // Offline, a photo never viewed before is not at hand: the grid's error icon takes its
+            // place, and it is tried again once the connection is back (or on a press).
+            <div style={errorStyle}>
+              <div role="img" aria-label="Picture unavailable">
+                <BrokenImageIcon aria-hidden style={{ color: errorColor, fontSize: 48 }} />
+              </div>
+              <span style={{ color: theme.colorScheme.onBackground.toCss() }}>Picture unavailable</span>
+              <Button
+                variant="text"
+                onClick={() => {
+                  setUndecodable(false);
+                  download.retry();
+                }}
+              >
+                Try again
+              </Button>
             </div>
           )}
           {!loaded && !failed && (
@@ -222,16 +247,26 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
               style={{ ...pictureStyle, objectFit: 'contain' }}
             />
           )}
-          {!failed && (
+          {!loaded && !failed && (
+            // How much of the photo has come, over its thumbnail, until the photo itself shows.
+            <div style={{ ...centred, pointerEvents: 'none' }}>
+              <CircularProgress
+                aria-label="Loading photo"
+                variant={download.progress === null ? 'indeterminate' : 'determinate'}
+                value={(download.progress ?? 0) * 100}
+              />
+            </div>
+          )}
+          {!failed && download.url !== null && (
             <img
               ref={pictureRef}
-              src={src}
+              src={download.url}
               alt={alt}
               decoding="async"
               draggable={false}
               data-loaded={loaded || undefined}
               onLoad={onLoad}
-              onError={() => setFailed(true)}
+              onError={() => setUndecodable(true)}
               style={{ ...pictureStyle, objectFit: 'fill', visibility: natural === null ? 'hidden' : undefined }}
             />
           )}

@@ -1,0 +1,15 @@
+/** The query key that names the pager's photo, by its position in the gallery (1 the first). */
+const PHOTO_KEY = 'photo';
+
+/** The address of the pager on the photo at `index` of the gallery at `routeName`. */
+export function photoAddress(routeName: string, index: number): string {
+  return `${routeName}?${PHOTO_KEY}=${index + 1}`;
+}
+
+/** The index of the photo an address's query names, or null when it names none of `count`. */
+export function photoIndexOf(query: URLSearchParams, count: number): number | null {
+  const value = query.get(PHOTO_KEY);
+  if (value === null || !/^[1-9]\d*$/.test(value)) return null;
+  const index = Number(value) - 1;
+  return index < count ? index : null;
+}

@@ -51,6 +51,7 @@ let pendingLoad: { resolve: (bytes: Uint8Array) => void } | null = null;
 const assetBundle = {
   url: (path: string) => `/full/${path}`,
   thumbnailUrl: (path: string) => `/thumb/${path}`,
+  displayUrl: (path: string) => `/display/${path}`,
   load: () =>
     new Promise<Uint8Array>((resolve) => {
       pendingLoad = { resolve };
@@ -144,7 +145,8 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
     expect(builtPages()).toEqual([11, 12, 13]);
     const shown = photoOnPage(12);
-    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/full/assets/file_12.jpg');
+    // The screen-sized copy, not the packaged photo, until the photo is zoomed in.
+    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/display/assets/file_12.jpg');
     expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
     // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
     expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
@@ -206,8 +208,10 @@ describe('PhotoPageView', () => {
     loadPicture(12);
     const layer = photoOnPage(12).firstElementChild as HTMLElement;
 
+    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/display/assets/file_12.jpg');
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     expect(title()).toBeUndefined();
+    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/full/assets/file_12.jpg');
     // The square photo is 400 px wide at first; covering the 800 px height doubles it.
     passTime(1000);
     expect(layer.style.transform).toContain('scale(2)');

@@ -146,6 +146,7 @@ export function PhotoPager({
             {isPageBuilt(index, currentPage, restingPage) && (
               <ZoomablePhoto
                 src={assets.url(photo.image.assetName)}
+                displaySrc={assets.displayUrl(photo.image.assetName)}
                 placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
                 alt={photo.title}
                 // Only the page shown flies to and from its grid tile; a neighbour with the tile's

@@ -4,11 +4,14 @@ import { Hero } from '../../../toolkit/navigator/hero';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
+import { usePhotoDisplaySource } from './photo_display_source';
 import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
 
 export interface ZoomablePhotoProps {
   /** The full-size picture. */
   src: string;
+  /** The picture sized for the screen, drawn until the photo is zoomed in. */
+  displaySrc?: string;
   /** A small square centre crop of the picture, shown until the picture itself has loaded. */
   placeholderSrc: string;
   alt: string;
@@ -72,6 +75,7 @@ function drawTransform(layer: HTMLElement, t: PhotoTransform, b: ScaleBoundaries
  */
 export const ZoomablePhoto = memo(function ZoomablePhoto({
   src,
+  displaySrc,
   placeholderSrc,
   alt,
   heroTag,
@@ -96,6 +100,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const errorColor = useThemeData().colorScheme.error.toCss();
+  const shownSrc = usePhotoDisplaySource({ src, displaySrc }, scaleStateController, active);
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -225,7 +230,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
           {!failed && (
             <img
               ref={pictureRef}
-              src={src}
+              src={shownSrc}
               alt={alt}
               decoding="async"
               draggable={false}

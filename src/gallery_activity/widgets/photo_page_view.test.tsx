@@ -202,16 +202,32 @@ describe('PhotoPageView', () => {
     expect(pager()).toHaveStyle({ background: background.toCss() });
   });
 
+  it.each([
+    ['the packaged photo once it has decoded', () => Promise.resolve(), '/full/assets/file_12.jpg'],
+    ['the screen-sized copy still when the packaged photo cannot be had', () => Promise.reject(new Error('offline')), '/display/assets/file_12.jpg'],
+  ])('zoomed in, draws %s', async (_, decode, drawn) => {
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
+    try {
+      openPager(12);
+      loadPicture(12);
+      const picture = () => photoOnPage(12).querySelector('img[alt="Photo 12"]');
+      expect(picture()).toHaveAttribute('src', '/display/assets/file_12.jpg');
+      fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+      await act(async () => {});
+      expect(picture()).toHaveAttribute('src', drawn);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
   it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', () => {
     openPager(12);
     fakeClock();
     loadPicture(12);
     const layer = photoOnPage(12).firstElementChild as HTMLElement;
 
-    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/display/assets/file_12.jpg');
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     expect(title()).toBeUndefined();
-    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', '/full/assets/file_12.jpg');
     // The square photo is 400 px wide at first; covering the 800 px height doubles it.
     passTime(1000);
     expect(layer.style.transform).toContain('scale(2)');

@@ -77,8 +77,9 @@ export default defineConfig({
         skipWaiting: true,
         runtimeCaching: [
           {
-            // Full photos (the pager, crop and share read them) are kept as they are viewed.
-            urlPattern: new RegExp(`/${GALLERY_FOLDER}/[^/]+\\.(?:jpg|png)$`),
+            // Photos are kept as they are viewed: the pager's screen-sized copies (display/) and
+            // the full photos (zooming in, crop and share read them).
+            urlPattern: new RegExp(`/(?:display/)?${GALLERY_FOLDER}/[^/]+\\.(?:jpg|png|webp)$`),
             handler: 'CacheFirst',
             options: {
               cacheName: photoCacheName(),

@@ -3,6 +3,12 @@ import { catalogue, openPhoto, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { deliberateTap, settleRoutes } from './support/touch';
 
+/** The photo's packaged file and the pager's screen-sized copy of it: the pager loads the copy. */
+function picturesOf(index: number): RegExp {
+  const stem = catalogue[index].path.replace(/\.[^./]+$/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`/${stem}\\.(?:jpg|png|webp)$`);
+}
+
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
@@ -10,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('a photo that cannot load shows the error icon and a short text, and comes once tried again', async ({ page }) => {
   const index = 7;
   // Routing turns the browser's HTTP cache off, so the load really goes to the (failing) network.
-  await page.route(`**/${catalogue[index].path}`, (route) => route.abort('internetdisconnected'));
+  await page.route(picturesOf(index), (route) => route.abort('internetdisconnected'));
   const pager = await openPhoto(page, index);
   const shown = pager.locator(`[data-page="${index}"]`);
   await expect(shown.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
@@ -18,7 +24,7 @@ test('a photo that cannot load shows the error icon and a short text, and comes 
   // No broken picture is drawn.
   await expect(shown.getByRole('img', { name: catalogue[index].title })).toHaveCount(0);
 
-  await page.unroute(`**/${catalogue[index].path}`);
+  await page.unroute(picturesOf(index));
   await settleRoutes(page);
   await deliberateTap(shown.getByRole('button', { name: 'Try again' }));
   await expect(shown.locator('img[data-loaded]')).toBeVisible();
@@ -28,7 +34,7 @@ test('a photo that cannot load shows the error icon and a short text, and comes 
 test('offline, a photo not seen before is unavailable, and loads by itself when the connection is back', async ({ page, context }) => {
   const index = 10;
   // The HTTP cache off for it, so offline it is really not at hand.
-  await page.route(`**/${catalogue[index].path}`, (route) => route.continue());
+  await page.route(picturesOf(index), (route) => route.continue());
   await openPhoto(page, index - 2);
   await settleRoutes(page);
   await context.setOffline(true);

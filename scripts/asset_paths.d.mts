@@ -8,6 +8,8 @@ export const CARD_PICTURE: CatalogueEntry;
 export function thumbnailPathOf(assetPath: string): string;
 export const CARD_DISPLAY: { readonly widths: readonly number[]; readonly sizes: string };
 export function displayPathOf(assetPath: string, width: number): string;
+export const PHOTO_DISPLAY: { readonly width: number; readonly height: number };
+export function photoDisplayPathOf(assetPath: string): string;
 export function readCatalogue(file: string): Promise<CatalogueEntry[]>;
 
 export interface ManifestIcon {

@@ -19,6 +19,18 @@ export function displayPathOf(assetPath, width) {
   return `display/${assetPath.replace(/\.[^./]+$/, '')}-${width}w.webp`;
 }
 
+/**
+ * The box the pager's display copy of a photo fits inside (WebP, never enlarged): a phone's
+ * screen in device pixels, 412 × 915 at DPR 2.625, rounded up. The pager loads the packaged
+ * photo only once it is zoomed in.
+ */
+export const PHOTO_DISPLAY = { width: 1080, height: 2400 };
+
+/** Where the build puts the pager's display copy of a photo: display/<path without extension>.webp. */
+export function photoDisplayPathOf(assetPath) {
+  return `display/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
+}
+
 /** The web manifest's icons, under public/: the "any" ones rounded, the maskable one full bleed. */
 export const MANIFEST_ICONS = [
   { file: 'icons/icon-192.png', size: 192, purpose: 'any' },

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import process from 'node:process';
 import { fileURLToPath, URL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, ICON_FILES, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
+import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, ICON_FILES, photoDisplayPathOf, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const catalogueFile = join(root, 'src/builder/photo_catalogue.json');
@@ -21,6 +21,8 @@ const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.m
 const iconVersionFile = join(publicDir, 'icons', '.version');
 const iconCode = ['scripts/app_icons.mjs', 'node_modules/sharp/package.json'];
 const cardDisplayVersionFile = join(publicDir, 'display', '.card-version');
+const photoDisplayVersionFile = join(publicDir, 'display', '.photo-version');
+const photoDisplayCode = ['scripts/photo_displays.mjs', 'scripts/asset_paths.mjs', 'node_modules/sharp/package.json'];
 const cardDisplayCode = ['scripts/card_pictures.mjs', 'scripts/asset_paths.mjs', 'node_modules/sharp/package.json'];
 
 /** What the pictures depend on besides the catalogue: the code that paints and encodes them. */
@@ -151,6 +153,35 @@ async function makeCardPictures(cardRemade) {
   return true;
 }
 
+/**
+ * The pager's display copies follow their photos: made again for the photos just painted, for
+ * every photo when their code changed, and wherever one is missing.
+ */
+async function makePhotoDisplays(catalogue, repainted) {
+  const version = await versionOf(photoDisplayCode);
+  const outdated = (await readVersion(photoDisplayVersionFile)) !== version;
+  const todo = [];
+  for (const entry of catalogue) {
+    const file = join(publicDir, photoDisplayPathOf(entry.path));
+    if (outdated || repainted.has(entry.path) || (await sizeOf(file)) === 0) todo.push({ entry, file });
+  }
+  if (todo.length === 0) return 0;
+  const { renderPhotoDisplay } = await import('./photo_displays.mjs');
+  const lanes = Math.max(1, availableParallelism() - 1);
+  let next = 0;
+  const lane = async () => {
+    while (next < todo.length) {
+      const { entry, file } = todo[next++];
+      const bytes = await renderPhotoDisplay(await readFile(join(publicDir, entry.path)));
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, bytes);
+    }
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
+  await writeVersion(photoDisplayVersionFile, version);
+  return todo.length;
+}
+
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function main() {
@@ -164,6 +195,7 @@ async function main() {
   const cardRemade = jobs.some((job) => job.entry === CARD_PICTURE);
   const iconsMade = await makeIcons(cardRemade);
   const cardCopiesMade = await makeCardPictures(cardRemade);
+  const displaysMade = await makePhotoDisplays(catalogue, new Set(jobs.filter((job) => job.makePhoto).map((job) => job.entry.path)));
   const made = jobs.reduce((n, job) => n + Number(job.makePhoto) + Number(job.makeThumbnail), 0);
   const photos = await totalSize(catalogue.map((entry) => join(publicDir, entry.path)));
   const thumbnails = await totalSize(catalogue.map((entry) => join(publicDir, thumbnailPathOf(entry.path))));
@@ -172,7 +204,7 @@ async function main() {
   process.stdout.write(
     `gallery assets: ${made} made, ${files - made} skipped; ${catalogue.length} photos ${megabytes(photos)}, ` +
       `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ` +
-      `icons ${iconsMade ? 'made' : 'kept'}, card display copies ${cardCopiesMade ? 'made' : 'kept'}; ${seconds} s\n`,
+      `icons ${iconsMade ? 'made' : 'kept'}, card display copies ${cardCopiesMade ? 'made' : 'kept'}, ${displaysMade} photo display copies made; ${seconds} s\n`,
   );
 }
 

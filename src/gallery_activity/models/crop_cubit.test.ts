@@ -21,7 +21,7 @@ const other = new AssetImage('downloaded_assets/photogallery/file_1756478827715.
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
 function bundle(load: (path: string) => Promise<Uint8Array>): AssetBundle {
-  return { load, url: (p) => p, thumbnailUrl: (p) => p };
+  return { load, url: (p) => p, thumbnailUrl: (p) => p, displayUrl: (p) => p };
 }
 
 function recorded(cubit: CropCubit): CropState[] {

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
-import type { TemporaryFiles } from '../../platform/ports/temporary_files';
+import type { FileContent, TemporaryFiles } from '../../platform/ports/temporary_files';
 import type { AssetImage } from '../../toolkit/asset_image';
 import { debugPrint } from '../../toolkit/log';
 import { Cubit } from '../../toolkit/state/cubit';
@@ -63,7 +63,7 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
-  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+  async saveCroppedImage(png: FileContent, image: AssetImage): Promise<void> {
     // A crop that comes back after the pager has closed leaves no file behind.
     if (this.isClosed) return;
     try {
@@ -71,7 +71,7 @@ export class CropCubit extends Cubit<CropState> {
       const directory: unknown = await files.temporaryDirectory();
       if (typeof directory !== 'string') throw new TypeError(`The temporary directory is ${String(directory)}`);
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
-      await files.writeFile(path, bytes);
+      await files.writeFile(path, png);
       this.emitUnlessClosed(new ImagePicked(path));
     } catch (error) {
       this.cropFailed(error);

@@ -18,8 +18,19 @@ export class CropLoading extends CropState {
 
 /** The crop screen shows these encoded bytes of the photo. */
 export class ImageCropping extends CropState {
+  private blob: Blob | null = null;
+
   constructor(readonly bytes: Uint8Array) {
     super();
+  }
+
+  /**
+   * The same bytes as one Blob, made once, when the crop screen first shows them: the editor's
+   * picture and the crop worker's input share it, so the tap on the crop button copies nothing
+   * (a Blob goes to a worker by reference).
+   */
+  get picture(): Blob {
+    return (this.blob ??= new Blob([this.bytes as Uint8Array<ArrayBuffer>]));
   }
 
   get props(): readonly unknown[] {

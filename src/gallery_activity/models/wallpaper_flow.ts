@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../../platform/ports/asset_bundle';
-import type { TemporaryFiles } from '../../platform/ports/temporary_files';
+import type { FileContent, TemporaryFiles } from '../../platform/ports/temporary_files';
 import type { WallpaperService } from '../../platform/ports/wallpaper_service';
 import type { AssetImage } from '../../toolkit/asset_image';
 import type { ImageCropper, PercentFrame } from '../workers/image_cropper';
@@ -85,10 +85,9 @@ export class WallpaperFlow {
       this.crop.cropFailed(new Error('Nothing is being cropped'));
       return;
     }
-    const picture = new Blob([cropping.bytes as Uint8Array<ArrayBuffer>]);
-    let png: Uint8Array;
+    let png: FileContent;
     try {
-      png = await this.services.cropper.crop({ picture, frame: selection.frame, aspect: selection.aspect });
+      png = await this.services.cropper.crop({ picture: cropping.picture, frame: selection.frame, aspect: selection.aspect });
     } catch (error) {
       if (!this.crop.isClosed) this.crop.cropFailed(error);
       return;

@@ -51,6 +51,7 @@ let pendingLoad: { resolve: (bytes: Uint8Array) => void } | null = null;
 const assetBundle = {
   url: (path: string) => `/full/${path}`,
   thumbnailUrl: (path: string) => `/thumb/${path}`,
+  displayUrl: (path: string) => `/display/${path}`,
   load: () =>
     new Promise<Uint8Array>((resolve) => {
       pendingLoad = { resolve };
@@ -154,7 +155,8 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
     expect(builtPages()).toEqual([11, 12, 13]);
     const shown = photoOnPage(12);
-    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/full/assets/file_12.jpg');
+    // The screen-sized copy, not the packaged photo, until the photo is zoomed in.
+    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
     expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
     // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
     expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
@@ -188,7 +190,7 @@ describe('PhotoPageView', () => {
     answer = 'succeed';
     fireEvent.click(within(photoOnPage(12)).getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/full/assets/file_12.jpg');
+    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
     expect(within(photoOnPage(12)).getByRole('progressbar', { name: 'Loading photo' })).toBeInTheDocument();
     loadPicture(12);
     await act(async () => {});
@@ -230,6 +232,24 @@ describe('PhotoPageView', () => {
     expect(title()).toBe('Photo 12');
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
     expect(pager()).toHaveStyle({ background: background.toCss() });
+  });
+
+  it.each([
+    ['the packaged photo once it has decoded', () => Promise.resolve(), '/full/assets/file_12.jpg'],
+    ['the screen-sized copy still when the packaged photo cannot be had', () => Promise.reject(new Error('offline')), 'blob:/display/assets/file_12.jpg'],
+  ])('zoomed in, draws %s', async (_, decode, drawn) => {
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
+    try {
+      await openPager(12);
+      loadPicture(12);
+      const picture = () => photoOnPage(12).querySelector('img[alt="Photo 12"]');
+      expect(picture()).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
+      fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+      await act(async () => {});
+      expect(picture()).toHaveAttribute('src', drawn);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
   });
 
   it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', async () => {

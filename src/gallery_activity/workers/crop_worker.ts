@@ -9,13 +9,14 @@ export interface CropRequest {
   readonly aspect: number;
 }
 
-export type CropReply = { readonly png: ArrayBuffer } | { readonly error: string };
+/** The PNG as the canvas encoded it: a Blob crosses to the page by reference, with no copy. */
+export type CropReply = { readonly png: Blob } | { readonly error: string };
 
 /**
  * Crops at the photo's full resolution and encodes PNG, off the page's thread: decoding and
  * encoding a phone-sized photo takes far longer than a frame.
  */
-async function crop({ picture, frame, aspect }: CropRequest): Promise<ArrayBuffer> {
+async function crop({ picture, frame, aspect }: CropRequest): Promise<Blob> {
   const bitmap = await createImageBitmap(picture);
   try {
     const { width, height } = bitmap;
@@ -24,8 +25,7 @@ async function crop({ picture, frame, aspect }: CropRequest): Promise<ArrayBuffe
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No 2D context for the crop');
     context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-    const png = await canvas.convertToBlob({ type: 'image/png' });
-    return await png.arrayBuffer();
+    return await canvas.convertToBlob({ type: 'image/png' });
   } finally {
     bitmap.close();
   }
@@ -35,7 +35,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = (event: MessageEvent<CropRequest>) => {
   crop(event.data).then(
-    (png) => scope.postMessage({ png } satisfies CropReply, [png]),
+    (png) => scope.postMessage({ png } satisfies CropReply),
     (error: unknown) => scope.postMessage({ error: String(error) } satisfies CropReply),
   );
 };

@@ -1,11 +1,12 @@
 import { createContext, useContext } from 'react';
 import cropWorkerScript from './crop_worker.ts?worker&url';
+import type { FileContent } from '../../platform/ports/temporary_files';
 import type { PercentFrame } from './crop_frame';
 import type { CropReply, CropRequest } from './crop_worker';
 
-/** Crops a picture to a frame and answers the PNG bytes. */
+/** Crops a picture to a frame and answers the PNG. */
 export interface ImageCropper {
-  crop(request: CropRequest): Promise<Uint8Array>;
+  crop(request: CropRequest): Promise<FileContent>;
 }
 
 export type { CropRequest, PercentFrame };
@@ -21,7 +22,7 @@ export const workerImageCropper: ImageCropper = {
       worker.onmessage = (event: MessageEvent<CropReply>) => {
         worker.terminate();
         const reply = event.data;
-        if ('png' in reply) resolve(new Uint8Array(reply.png));
+        if ('png' in reply) resolve(reply.png);
         else reject(new Error(reply.error));
       };
       worker.onerror = (event) => {

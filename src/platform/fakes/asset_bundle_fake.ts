@@ -42,4 +42,8 @@ export class FakeAssetBundle implements AssetBundle {
   thumbnailUrl(assetPath: string): string {
     return `fake-assets:/thumbnails/${assetPath}`;
   }
+
+  displayUrl(assetPath: string): string {
+    return `fake-assets:/display/${assetPath}`;
+  }
 }

@@ -1,4 +1,4 @@
-import { FileNotFoundError, type TemporaryFiles } from '../ports/temporary_files';
+import { FileNotFoundError, type FileContent, type TemporaryFiles } from '../ports/temporary_files';
 import { CallLog } from './call_log';
 import { settle, type FakeOutcome } from './fake_outcome';
 
@@ -29,9 +29,10 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return settle(this.directoryOutcome, () => this.directory);
   }
 
-  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(path: string, content: FileContent): Promise<void> {
+    const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content.slice();
     this.log.add('temporaryFiles.writeFile', path, bytes.length);
-    return settle(this.writeOutcome, () => void this.files.set(path, bytes.slice()));
+    return settle(this.writeOutcome, () => void this.files.set(path, bytes));
   }
 
   readFile(path: string): Promise<Uint8Array> {

@@ -21,4 +21,9 @@ export interface AssetBundle {
   url(assetPath: string): string;
   /** Where a view fetches the asset's small square preview from; the grid never needs more. */
   thumbnailUrl(assetPath: string): string;
+  /**
+   * Where a view fetches the asset's copy sized for a phone's screen from, when the host has
+   * one; the full-size asset's `url` otherwise.
+   */
+  displayUrl(assetPath: string): string;
 }

@@ -1,4 +1,10 @@
 /**
+ * A file's content: bytes, or a Blob, which a browser host stores without copying it into
+ * script memory first.
+ */
+export type FileContent = Uint8Array | Blob;
+
+/**
  * The app's temporary directory and plain file operations in it. Paths are
  * `<temporaryDirectory()>/<name>`; the host may clear the directory whenever the app is not
  * running.
@@ -7,7 +13,7 @@ export interface TemporaryFiles {
   /** The directory's path; rejects when the host offers none. */
   temporaryDirectory(): Promise<string>;
   /** Creates the file, or replaces all of its content. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  writeFile(path: string, content: FileContent): Promise<void>;
   /** Rejects with `FileNotFoundError` when there is no such file. */
   readFile(path: string): Promise<Uint8Array>;
   /** Rejects with `FileNotFoundError` when there is no such file. */

@@ -17,6 +17,11 @@ export function thumbnailPathOf(assetPath: string): string {
   return `thumbnails/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
+/** The build's screen-sized copy of a photo (scripts/photo_displays.mjs), as WebP. */
+export function photoDisplayPathOf(assetPath: string): string {
+  return `display/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
+}
+
 /**
  * The bundle as the web build serves it: files under the app's base URL. A dev or preview
  * server answers a missing file with the app's page, hence the check that a picture came back.
@@ -45,5 +50,6 @@ export function assetBundleWeb(baseUrl: string): AssetBundle {
     },
     url: (assetPath) => at(assetPath),
     thumbnailUrl: (assetPath) => at(thumbnailPathOf(assetPath)),
+    displayUrl: (assetPath) => at(photoDisplayPathOf(assetPath)),
   };
 }

@@ -22,8 +22,9 @@ export function temporaryFilesWeb(): TemporaryFiles {
       const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
       return uri.replace(/\/+$/, '');
     },
-    async writeFile(path, bytes) {
-      await Filesystem.writeFile({ path, data: new Blob([bytes as Uint8Array<ArrayBuffer>]), recursive: true });
+    async writeFile(path, content) {
+      const data = content instanceof Blob ? content : new Blob([content as Uint8Array<ArrayBuffer>]);
+      await Filesystem.writeFile({ path, data, recursive: true });
     },
     async readFile(path) {
       if (!(await exists(path))) throw new FileNotFoundError(path);

@@ -165,7 +165,9 @@ describe('dialogs', () => {
     });
 
     const dialog = screen.getByRole('dialog', { name: 'Confirm' });
-    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    // Focus moves in once the dialog's first frame is drawn.
+    expect(dialog).not.toContainElement(document.activeElement as HTMLElement);
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     expect(screen.getByText('home page').closest('[data-kind]')).not.toHaveAttribute('data-hidden');
 
     act(() => nav.pop('ok'));

@@ -51,6 +51,7 @@ import {
   type ReactNode,
 } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
+import { afterNextFrame } from '../after_next_frame';
 import { Observable } from '../observable';
 import type { TapGuard } from '../tap_guard';
 import { currentLocation, followAddress } from './address_bar';
@@ -603,7 +604,9 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, phase, hidden, i
     if (phase === 'pending') navigator._resolvePending(route);
   }, [navigator, route, phase]);
   useEffect(() => {
-    if (isTop && ref.current !== null) navigator._layerShown(route, ref.current);
+    const element = ref.current;
+    // After the frame that shows the layer: a focus() here would force that frame's style in this task.
+    if (isTop && element !== null) return afterNextFrame(() => navigator._layerShown(route, element));
   }, [navigator, route, isTop]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {

@@ -32,7 +32,7 @@ export function CropScreen({ photo }: { photo: Photo }) {
         titleComponent="h1"
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state instanceof ImageCropping && <CropView bytes={state.bytes} onSelection={(selection) => flow.showSelection(selection)} />}
+        {state instanceof ImageCropping && <CropView picture={state.picture} onSelection={(selection) => flow.showSelection(selection)} />}
         <CropButton />
       </div>
     </div>

@@ -47,9 +47,9 @@ function useBoxSize(): [(element: HTMLElement | null) => void, Size | null] {
  * An object URL for the picture, revoked when the view really goes. A crop view shows one
  * picture for its whole life: the crop screen leaves before another photo can be loaded.
  */
-function useObjectUrl(bytes: Uint8Array): string {
+function useObjectUrl(picture: Blob): string {
   return useOwned(
-    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    () => URL.createObjectURL(picture),
     (url) => URL.revokeObjectURL(url),
   ).get();
 }
@@ -65,10 +65,10 @@ function containedSize(picture: Size, box: Size): Size {
  * two translucent bands. It tells the wallpaper flow which frame it shows; the crop itself is
  * the flow's.
  */
-export function CropView({ bytes, onSelection }: { bytes: Uint8Array; onSelection: (selection: CropSelection) => void }) {
+export function CropView({ picture, onSelection }: { picture: Blob; onSelection: (selection: CropSelection) => void }) {
   const { width: screenWidth, height: screenHeight } = useMediaSettings();
   const aspect = screenWidth > 0 && screenHeight > 0 ? screenWidth / screenHeight : 9 / 16;
-  const url = useObjectUrl(bytes);
+  const url = useObjectUrl(picture);
   const [natural, setNatural] = useState<Size | null>(null);
   const [moved, setMoved] = useState<{ aspect: number; frame: PercentFrame } | null>(null);
   const [setBox, box] = useBoxSize();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -110,17 +110,17 @@ export function PhotoPager({
 
   // The pager reports the progress a swipe is heading for as it lets go, before its track has
   // moved: the progress, not the track's position, says which page is coming.
-  const onProgress = (_swiper: SwiperInstance, progress: number) => {
+  const onProgress = useCallback((_swiper: SwiperInstance, progress: number) => {
     const count = latest.current.count;
     const nearest = nearestPage(progress * (count - 1), count);
     if (nearest === reportedPage.current) return;
     reportedPage.current = nearest;
     latest.current.onPageChanged(nearest);
-  };
+  }, []);
 
   // Once a swipe has come to rest on another page, the photo left behind returns to its first
   // scale and the shared scale state starts afresh.
-  const onTransitionEnd = () => {
+  const onTransitionEnd = useCallback(() => {
     const page = pageController.page;
     if (page === null) return;
     const resting = nearestPage(page, latest.current.count);
@@ -128,16 +128,16 @@ export function PhotoPager({
     settledPage.current = resting;
     scaleStateController.reset();
     setRestingPage(resting);
-  };
+  }, [pageController, scaleStateController]);
 
   // The pager on its own would count a flick made while it settles from where its track is, half
   // way to the page it is heading for, and so land on that same page: the flick would be lost.
   // Flicks are timed by the touches' own times, as the screen took them.
   const flickFrom = useRef<{ settlingTo: number; at: number } | null>(null);
-  const onTouchStart = (swiper: SwiperInstance, event: Event) => {
+  const onTouchStart = useCallback((swiper: SwiperInstance, event: Event) => {
     flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
-  };
-  const onTouchEnd = (swiper: SwiperInstance, event: Event) => {
+  }, []);
+  const onTouchEnd = useCallback((swiper: SwiperInstance, event: Event) => {
     const start = flickFrom.current;
     flickFrom.current = null;
     // Not a swipe of the pager: a tap, or a drag the zoomed photo kept for itself.
@@ -149,50 +149,72 @@ export function PhotoPager({
     queueMicrotask(() => {
       if (!swiper.destroyed && swiper.activeIndex !== target) swiper.slideTo(target);
     });
-  };
+  }, []);
 
   const assets = platform().assetBundle;
   const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
 
-  return (
-    <Swiper
-      modules={modules}
-      keyboard={keyboardOptions}
-      initialSlide={pageController.initialPage}
-      slidesPerView={1}
-      spaceBetween={gap}
-      speed={300}
-      threshold={TOUCH_SLOP}
-      onSwiper={(swiper) => {
-        swiperRef.current = swiper;
-        pageController.attach(swiper);
-      }}
-      onProgress={onProgress}
-      onTransitionEnd={onTransitionEnd}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      style={{ width: '100%', height: '100%' }}
-    >
-      {photos.map((photo, index) => (
-        <SwiperSlide key={index} data-page={index}>
-          {isPageBuilt(index, currentPage, restingPage) && (
-            <ZoomablePhoto
-              src={assets.url(photo.image.assetName)}
-              placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
-              alt={photo.title}
-              // Only the page shown flies to and from its grid tile; a neighbour with the tile's
-              // tag would fly too, off to the side.
-              heroTag={index === currentPage ? String(index) : `pager-neighbour-${index}`}
-              limits={scaleLimits}
-              scaleStateController={scaleStateController}
-              scaleStateCycle={scaleStateCycle}
-              active={index === restingPage}
-              paging={paging}
-              onTapUp={onPhotoTap}
-            />
-          )}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+  // The pages render again only when they change: the crop's steps and the controls re-render
+  // the pager's parent, and every render of the pager walks all of its pages.
+  return useMemo(
+    () => (
+      <Swiper
+        modules={modules}
+        keyboard={keyboardOptions}
+        initialSlide={pageController.initialPage}
+        slidesPerView={1}
+        spaceBetween={gap}
+        speed={300}
+        threshold={TOUCH_SLOP}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+          pageController.attach(swiper);
+        }}
+        onProgress={onProgress}
+        onTransitionEnd={onTransitionEnd}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {photos.map((photo, index) => (
+          <SwiperSlide key={index} data-page={index}>
+            {isPageBuilt(index, currentPage, restingPage) && (
+              <ZoomablePhoto
+                src={assets.url(photo.image.assetName)}
+                displaySrc={assets.displayUrl(photo.image.assetName)}
+                placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
+                alt={photo.title}
+                // Only the page shown flies to and from its grid tile; a neighbour with the tile's
+                // tag would fly too, off to the side.
+                heroTag={index === currentPage ? String(index) : `pager-neighbour-${index}`}
+                limits={scaleLimits}
+                scaleStateController={scaleStateController}
+                scaleStateCycle={scaleStateCycle}
+                active={index === restingPage}
+                paging={paging}
+                onTapUp={onPhotoTap}
+              />
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    ),
+    [
+      photos,
+      currentPage,
+      restingPage,
+      assets,
+      gap,
+      pageController,
+      scaleLimits,
+      scaleStateController,
+      scaleStateCycle,
+      paging,
+      onPhotoTap,
+      onProgress,
+      onTransitionEnd,
+      onTouchStart,
+      onTouchEnd,
+    ],
   );
 }

@@ -7,11 +7,14 @@ import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
 import { usePhotoDownload } from './photo_download';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
+import { usePhotoDisplaySource } from './photo_display_source';
 import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
 
 export interface ZoomablePhotoProps {
   /** The full-size picture. */
   src: string;
+  /** The picture sized for the screen, drawn until the photo is zoomed in. */
+  displaySrc?: string;
   /** A small square centre crop of the picture, shown until the picture itself has loaded. */
   placeholderSrc: string;
   alt: string;
@@ -76,6 +79,7 @@ function drawTransform(layer: HTMLElement, t: PhotoTransform, b: ScaleBoundaries
  */
 export const ZoomablePhoto = memo(function ZoomablePhoto({
   src,
+  displaySrc,
   placeholderSrc,
   alt,
   heroTag,
@@ -99,10 +103,14 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   const [natural, setNatural] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [undecodable, setUndecodable] = useState(false);
-  const download = usePhotoDownload(src);
+  // The screen-sized copy (or the photo itself when there is none) is what comes in with progress.
+  const download = usePhotoDownload(displaySrc ?? src);
   const failed = download.failed || undecodable;
   const theme = useThemeData();
   const errorColor = theme.colorScheme.error.toCss();
+  // Zoomed in past the copy, the packaged photo takes its place once decoded.
+  const shownSrc = usePhotoDisplaySource({ src, displaySrc }, scaleStateController, active);
+  const pictureUrl = displaySrc !== undefined && shownSrc === src ? src : download.url;
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -257,10 +265,10 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
               />
             </div>
           )}
-          {!failed && download.url !== null && (
+          {!failed && pictureUrl !== null && (
             <img
               ref={pictureRef}
-              src={download.url}
+              src={pictureUrl}
               alt={alt}
               decoding="async"
               draggable={false}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
@@ -11,6 +11,7 @@ import { BannerManager } from '../builder_base/services/ads/banner/banner_manage
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
 import { NativeAdManager } from '../builder_base/services/ads/native/native_ad_manager';
+import type { AppLifecycleState } from '../platform/ports/app_lifecycle';
 import { main } from './main';
 
 /**
@@ -33,11 +34,13 @@ interface Row {
    * starts only after this port has answered, and no time limit is given for it.
    */
   readonly notice: boolean | 'waits';
+  /** Runs once the gallery is open; the gallery must still be there afterwards. */
+  readonly after?: (host: FakePlatform) => void;
 }
 
 const faults: readonly Fault[] = ['throws', 'hangs', 'nonsense'];
-const each = (port: string, notice: Record<Fault, boolean | 'waits'>, arrange: Row['arrange']): Row[] =>
-  faults.map((fault) => ({ port, fault, arrange, notice: notice[fault] }));
+const each = (port: string, notice: Record<Fault, boolean | 'waits'>, arrange: Row['arrange'], after?: Row['after']): Row[] =>
+  faults.map((fault) => ({ port, fault, arrange, notice: notice[fault], after: fault === 'nonsense' ? after : undefined }));
 
 const rows: Row[] = [
   // A flag that cannot be read shows nothing; a stored value that is not a boolean counts as unset.
@@ -59,6 +62,33 @@ const rows: Row[] = [
     host.flurry.setterOutcome = outcomeOf(fault, 'set');
     host.flurry.logOutcome = outcomeOf(fault, { status: 7 });
   }),
+  // An Android host whose lifecycle bridge refuses listeners (throws), never reports anything
+  // (hangs: no back presses, no background notices), or hands back no way to stop listening and
+  // reports states it has no name for (nonsense).
+  ...each(
+    'app lifecycle',
+    { throws: true, hangs: true, nonsense: true },
+    (host, fault) => {
+      const lifecycle = host.appLifecycle;
+      lifecycle.hasBackButton = true;
+      if (fault === 'throws') {
+        const broke = () => {
+          throw new Error('port broke');
+        };
+        lifecycle.onStateChange = broke;
+        lifecycle.onBackButton = broke;
+        lifecycle.closeApp = broke;
+      } else if (fault === 'nonsense') {
+        const subscribe = lifecycle.onBackButton.bind(lifecycle);
+        lifecycle.onBackButton = (listener) => (subscribe(listener), 'unsubscribe') as unknown as () => void;
+        const observe = lifecycle.onStateChange.bind(lifecycle);
+        lifecycle.onStateChange = (listener) => (observe(listener), null) as unknown as () => void;
+      }
+    },
+    (host) => {
+      for (const state of ['detached', undefined, 7] as unknown as AppLifecycleState[]) host.appLifecycle.emit(state);
+    },
+  ),
 ];
 
 describe('start-up under failing ports', () => {
@@ -99,7 +129,7 @@ describe('start-up under failing ports', () => {
     });
   }
 
-  it.each(rows.filter((row) => row.notice !== 'waits'))('$port $fault: the dashboard comes up and the gallery opens', async ({ arrange, fault, notice }) => {
+  it.each(rows.filter((row) => row.notice !== 'waits'))('$port $fault: the dashboard comes up and the gallery opens', async ({ arrange, fault, notice, after }) => {
     await start((h) => arrange(h, fault));
 
     expect(await screen.findByRole('region', { name: 'Dashboard page', hidden: true })).toBeInTheDocument();
@@ -113,7 +143,9 @@ describe('start-up under failing ports', () => {
 
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
     expect(await screen.findByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+    if (after) act(() => after(host));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
     expect(rejections).toEqual([]);
   });
 
@@ -122,6 +154,40 @@ describe('start-up under failing ports', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('region', { name: 'Dashboard page', hidden: true })).toBeNull();
     expect(rejections).toEqual([]);
+  });
+
+  // The about screen leaves a page it cannot open to crash reporting's capture of uncaught
+  // errors, so those rows expect that one rejection and nothing else; the screen never changes.
+  const website = 'http://www.verdantlabs.example/';
+  it.each<{ call: 'canOpen' | 'open'; fault: Fault; junk?: unknown; left: readonly unknown[]; opened: number }>([
+    { call: 'canOpen', fault: 'throws', left: [new Error('port broke')], opened: 0 },
+    { call: 'canOpen', fault: 'hangs', left: [], opened: 0 },
+    { call: 'canOpen', fault: 'nonsense', junk: null, left: [new Error(`Could not launch ${website}`)], opened: 0 },
+    { call: 'open', fault: 'throws', left: [new Error('port broke')], opened: 1 },
+    { call: 'open', fault: 'hangs', left: [], opened: 1 },
+    { call: 'open', fault: 'nonsense', junk: { launched: 'perhaps' }, left: [], opened: 1 },
+  ])("URL opener $call $fault: the about screen stays as it was", async ({ call, fault, junk, left, opened }) => {
+    watch.stop();
+    watch = watchUnhandledRejections({ exclusive: true });
+    await start((h) => {
+      if (call === 'canOpen') h.urlOpener.canOpenOutcome = outcomeOf(fault, junk);
+      else h.urlOpener.openOutcome = outcomeOf(fault, junk);
+    });
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    act(() => ok.click());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Notice' })).toBeNull());
+    act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
+    const gallery = await screen.findByRole('region', { name: 'Gallery page' });
+    act(() => within(gallery).getByRole('button', { name: 'About' }).click());
+    const about = await screen.findByRole('region', { name: 'About page' });
+    const button = within(about).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+
+    act(() => button.click());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(host.urlOpener.requests).toHaveLength(opened);
+    expect(watch.reasons).toEqual(left);
+    expect(screen.getByRole('region', { name: 'About page' })).toHaveTextContent('VERSION 2.82.3 / 3.1.4');
+    expect(button).toBeEnabled();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Navigator, createNavigatorKey, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator';
 import { PageRoute, type Route } from '../toolkit/navigator/route';
 import { AppTheme } from '../toolkit/theme/app_theme';
+import { developerLog } from '../toolkit/log';
 import { Directionality } from '../toolkit/directionality';
 import { Localizations } from '../toolkit/localizations/material_localizations';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
@@ -72,13 +73,21 @@ export function MyApp({ appModel }: MyAppProps) {
   }, [appModel]);
 
   // The system back key (Android) goes to the navigator; with nothing left to close, it leaves.
+  // A host that cannot deliver back presses leaves the app bar's back arrow; it must not take the
+  // whole view tree down with it.
   useEffect(() => {
     const lifecycle = platform().appLifecycle;
-    return lifecycle.onBackButton(() => {
-      const navigator = navigatorKey.current;
-      if (navigator?.wantsBackPresses()) void navigator.maybePop();
-      else lifecycle.closeApp();
-    });
+    let stop: unknown;
+    try {
+      stop = lifecycle.onBackButton(() => {
+        const navigator = navigatorKey.current;
+        if (navigator?.wantsBackPresses()) void navigator.maybePop();
+        else lifecycle.closeApp();
+      });
+    } catch (error) {
+      developerLog(`Back key unavailable: ${String(error)}`);
+    }
+    return typeof stop === 'function' ? (stop as () => void) : undefined;
   }, [navigatorKey]);
 
   useLayoutEffect(() => {

@@ -178,6 +178,39 @@ describe('AdReporter answers', () => {
     expect(delays).toEqual([10, 11, 12]);
   });
 
+  it.each([
+    { answer: { splashDelayMin: 7, splashDelayMax: 7 }, delays: [7] },
+    // A null interval is no interval: the splash bounds after it are still read.
+    { answer: { interstitialDelay: null, splashDelayMin: 7, splashDelayMax: 8 }, delays: [7] },
+    { answer: { splashDelayMin: 5 }, delays: [] },
+    { answer: { splashDelayMax: 5 }, delays: [] },
+    { answer: { splashDelayMin: null, splashDelayMax: 5 }, delays: [] },
+    { answer: { splashDelayMin: 5, splashDelayMax: null }, delays: [] },
+  ])('publishes a splash delay only for two bounds: $answer gives $delays', async ({ answer, delays }) => {
+    const { fakes, manager, printed, create } = setUp({ random: [0] });
+    fakes.httpClient.respond = () => jsonResponse(answer);
+    const reporter = create();
+    const published: number[] = [];
+    reporter.splashDelay.subscribe((delay) => published.push(delay));
+    await fakes.clock.advanceAsync(0);
+    expect(published).toEqual(delays);
+    // The address and the decoded answer, and no error after them.
+    expect(printed).toHaveLength(2);
+    expect(manager.intervalMs).toBe(180_000);
+  });
+
+  it('stops handing splash delays to a listener that unsubscribed', async () => {
+    const { fakes, create } = setUp({ random: [0] });
+    fakes.httpClient.respond = () => jsonResponse({ splashDelayMin: 3, splashDelayMax: 3 });
+    const reporter = create();
+    const published: number[] = [];
+    const unsubscribe = reporter.splashDelay.subscribe((delay) => published.push(delay));
+    await fakes.clock.advanceAsync(0);
+    unsubscribe();
+    await reporter.pingRoutine();
+    expect(published).toEqual([3]);
+  });
+
   it('leaves the settings alone when the answer lacks them or has them null', async () => {
     const { fakes, manager, create } = setUp();
     fakes.httpClient.respond = () => jsonResponse({ isEnabled: false });

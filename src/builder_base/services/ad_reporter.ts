@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import type { AppLifecycleState } from '../../platform/ports/app_lifecycle';
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from '../../platform/ports/app_lifecycle';
 import type { Clock, TimerHandle } from '../../platform/ports/clock';
 import type { HttpClient, HttpResponse } from '../../platform/ports/http_client';
 import { TimeoutError } from '../../platform/ports/network_errors';
@@ -76,7 +76,7 @@ export class AdReporter {
     this.client = host.httpClient;
     this.clock = host.clock;
     AdReporter.current = this;
-    this.stopObservingLifecycle = host.appLifecycle.onStateChange((state) => this.onLifecycleState(state));
+    this.stopObservingLifecycle = observeLifecycle(host.appLifecycle, (state) => this.onLifecycleState(state));
     if (model.enabled) void this.pingRoutine();
   }
 
@@ -209,6 +209,20 @@ export class AdReporter {
         },
       );
     });
+  }
+}
+
+/**
+ * Lifecycle notices only steer the pings: a host that cannot take the listener costs the
+ * foreground pings, not the reporter (and with it every ad the app shows).
+ */
+function observeLifecycle(lifecycle: AppLifecycle, listener: AppLifecycleListener): () => void {
+  try {
+    const stop = lifecycle.onStateChange(listener);
+    return typeof stop === 'function' ? stop : () => {};
+  } catch (error) {
+    print(String(error));
+    return () => {};
   }
 }
 

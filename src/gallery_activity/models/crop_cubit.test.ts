@@ -88,10 +88,24 @@ describe('CropCubit.saveCroppedImage', () => {
   });
 
   it('drops a crop that comes back after the pager closed', async () => {
-    const cubit = new CropCubit(fakePlatform());
+    const fakes = fakePlatform();
+    const cubit = new CropCubit(fakes);
     cubit.startCrop();
     await cubit.close();
     await expect(cubit.saveCroppedImage(bytes, image)).resolves.toBeUndefined();
     expect(cubit.state).toEqual(new CropLoading());
+    // No file is left behind for a dialog that will never delete it.
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('drops a picture that loads after the pager closed', async () => {
+    const cubit = new CropCubit(fakePlatform());
+    const states = recorded(cubit);
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    const loading = cubit.loadImage(image, bundle(() => new Promise((resolve) => (deliver = resolve))));
+    await cubit.close();
+    deliver(bytes);
+    await expect(loading).resolves.toBeUndefined();
+    expect(states).toEqual([new CropLoading()]);
   });
 });

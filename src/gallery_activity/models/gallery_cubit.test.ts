@@ -208,6 +208,22 @@ it('drops the result of a load that was under way when the cubit closed', async 
   expect(states).toStrictEqual([new GalleryFirstPageLoading()]);
 });
 
+it.each<['loadFirstPage' | 'refreshPage', Outcome]>([
+  ['loadFirstPage', new SocketError('down')],
+  ['loadFirstPage', new RangeError('bad page')],
+  ['refreshPage', catalogue],
+  ['refreshPage', new SocketError('down')],
+  ['refreshPage', new RangeError('bad page')],
+])('drops the outcome of %s (%s) under way when the cubit closed, and ignores one asked after', async (load, outcome) => {
+  const { cubit, states } = cubitOver(outcome);
+  const loading = cubit[load]();
+  await cubit.close();
+  await expect(loading).resolves.toBeUndefined();
+  await expect(cubit[load]()).resolves.toBeUndefined();
+  expect(states).toHaveLength(1);
+  expect(fakes.connectivity.listenerCount).toBe(0);
+});
+
 it('loadNextPage emits nothing, whatever the state', async () => {
   const { cubit, states } = cubitOver(catalogue);
   await cubit.loadNextPage();

@@ -2,8 +2,7 @@ import { FlurrySink, flurryWeb } from './flurry_web';
 
 const apiKey = 'SECRETKEY1234567890Z';
 
-async function startedAgent() {
-  const sink = new FlurrySink();
+async function startedAgent(sink = new FlurrySink()) {
   const flurry = flurryWeb(sink);
   await flurry.builder().withLogEnabled(false).withReportLocation(true).build(apiKey);
   await flurry.setUserId('user-7');
@@ -28,6 +27,15 @@ describe('flurryWeb', () => {
     expect(sink.events).toEqual([{ name: 'opened_gallery', params: { title: 'Ferns' } }]);
     expect(sink.state).toEqual({ logEnabled: false, reportLocation: true, userId: 'user-7', dataSaleOptOut: true });
     expect(sink.built).toBe(true);
+  });
+
+  it('without records (a real build, where nobody reads them) keeps the state but no lists', async () => {
+    const { sink, status } = await startedAgent(new FlurrySink(false));
+    expect(status).toBe('recorded');
+    expect(sink.calls).toEqual([]);
+    expect(sink.events).toEqual([]);
+    expect(sink.state).toEqual({ logEnabled: false, reportLocation: true, userId: 'user-7', dataSaleOptOut: true });
+    expect(sink.usesKey(apiKey)).toBe(true);
   });
 
   it('never shows the API key, yet can tell it apart', async () => {

@@ -50,8 +50,18 @@ export class FlurrySink {
   keyFingerprint: string | null = null;
   #apiKey: string | null = null;
 
+  /**
+   * `keepRecords` false keeps the agent's state but not the call and event lists: where nobody
+   * reads them (a real build), they would only grow with every navigation.
+   */
+  constructor(private readonly keepRecords = true) {}
+
   record(op: string, ...args: unknown[]): void {
-    this.calls.push({ op, args });
+    if (this.keepRecords) this.calls.push({ op, args });
+  }
+
+  recordEvent(event: FlurryEvent): void {
+    if (this.keepRecords) this.events.push(event);
   }
 
   start(apiKey: string, options: Partial<FlurryAgentOptions>): void {
@@ -140,7 +150,7 @@ export function flurryWeb(sink: FlurrySink = new FlurrySink()): FlurryPort {
     async logEvent(name, params = {}): Promise<FlurryRecordStatus> {
       const copy = { ...params };
       sink.record('logEvent', name, copy);
-      sink.events.push({ name, params: copy });
+      sink.recordEvent({ name, params: copy });
       return 'recorded';
     },
   };

@@ -66,15 +66,16 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     testHooks: settings.testHooks ?? false,
   });
   const adSwitches = adSwitchesReader(settings.testHooks ?? false);
+  const exposeSinks = settings.exposeSinks === true;
   const sinks: WebPlatformSinks = {
-    flurry: new FlurrySink(),
+    flurry: new FlurrySink(exposeSinks),
     wallpapers: wallpaperService.sink,
     shares: [],
     appLifecycle: { closeRequests: 0 },
     systemUi: { immersive: false, requests: [] },
-    ads: new AdEventsSink(),
+    ads: new AdEventsSink(exposeSinks),
   };
-  if (settings.exposeSinks === true) {
+  if (exposeSinks) {
     globalThis.__verdantFlurry = sinks.flurry;
     globalThis.__verdantAppLifecycle = sinks.appLifecycle;
     globalThis.__verdantSystemUi = sinks.systemUi;

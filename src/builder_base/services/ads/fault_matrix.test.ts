@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/fakes/clock_fake';
+import { jsonResponse } from '../../../platform/fakes/http_client_fake';
+import type { AppLifecycleState } from '../../../platform/ports/app_lifecycle';
+import { TestModel } from '../../test_support/test_model';
 import { fails, nonsense, type FakeOutcome } from '../../../platform/fakes/fake_outcome';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
@@ -10,6 +13,7 @@ import { AdReporterModel } from './ad_reporter_model';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { BannerManager } from './banner/banner_manager';
+import { InterstitialManager } from './interstitial/interstitial_manager';
 import { initAds } from './init_ads';
 
 /**
@@ -162,6 +166,114 @@ describe('ads start-up under failing ports', () => {
       expect(printed.some((p) => line.test(p) && !p.startsWith('Ping url'))).toBe(true);
       expect(reporter.isEnabled).toBe(enabled);
       host.clock.advance(30 * 60 * 1000);
+      await flush();
+      expect(host.httpClient.requests).toHaveLength(2);
+      expect(watch.reasons).toEqual([]);
+    });
+  });
+
+  describe('the host ports the ad managers lean on', () => {
+    const pingIntervalMs = 30 * 60 * 1000;
+
+    // Lifecycle notices only steer the reporter's pings: a port that fails to take the listener,
+    // never notifies, or notifies states it has no name for costs the foreground pings at most.
+    it.each<{ fault: Fault; arrange: (h: FakePlatform) => void; after?: (h: FakePlatform) => void }>([
+      {
+        fault: 'throws',
+        arrange: (h) => {
+          h.appLifecycle.onStateChange = () => {
+            throw new Error('port broke');
+          };
+        },
+      },
+      { fault: 'hangs', arrange: () => {} },
+      {
+        fault: 'nonsense',
+        arrange: () => {},
+        after: (h) => {
+          for (const state of ['detached', undefined, 42, 'paused '] as unknown as AppLifecycleState[]) h.appLifecycle.emit(state);
+        },
+      },
+    ])('app lifecycle $fault: ads start with both managers and the pings keep their 30-minute cycle', async ({ arrange, after }) => {
+      arrange(host);
+      await initAds(appModel(true));
+      await flush();
+      expect(NavigationController.instance.listeners).toHaveLength(2);
+      expect(AdReporter.instance).toBeDefined();
+      after?.(host);
+      await flush();
+      expect(host.httpClient.requests).toHaveLength(1);
+      host.clock.advance(pingIntervalMs);
+      await flush();
+      expect(host.httpClient.requests).toHaveLength(2);
+      expect(host.httpClient.requests[1]).toContain('l=0&f=0');
+      expect(watch.reasons).toEqual([]);
+    });
+
+    it.each(faults)('system UI %s: the interstitial shows and closes, the held-up navigation goes on and the next ad loads', async (fault) => {
+      host.systemUi.outcome = outcomeOf(fault, 'sticky');
+      const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
+      const manager = new InterstitialManager([unit], 180000);
+      unit.listener = manager;
+      unit.load();
+      const ad = host.adsSdk.fillInterstitial();
+      const proceeded: string[] = [];
+      expect(await manager.interceptNavigation(new TestModel(), () => proceeded.push('gallery'))).toBe(true);
+      ad.appear();
+      await flush();
+      expect(proceeded).toEqual([]);
+      ad.dismiss();
+      await flush();
+      expect(proceeded).toEqual(['gallery']);
+      expect(host.systemUi.requests).toEqual([true, false]);
+      expect(ad.disposed).toBe(true);
+      expect(host.adsSdk.pendingInterstitialLoads).toHaveLength(1);
+      expect(watch.reasons).toEqual([]);
+    });
+
+    // A synchronous source cannot hang without stopping the page's only thread; the nearest
+    // fault is a source stuck on one value.
+    const randomFaults: { fault: string; arrange: (h: FakePlatform) => void }[] = [
+      {
+        fault: 'throws',
+        arrange: (h) => {
+          vi.spyOn(h.random, 'nextDouble').mockImplementation(() => {
+            throw new Error('port broke');
+          });
+        },
+      },
+      { fault: 'hangs (stuck on 0.999999)', arrange: (h) => void vi.spyOn(h.random, 'nextDouble').mockReturnValue(0.999999) },
+      ...[Number.NaN, 1, -0.5, 7, Number.POSITIVE_INFINITY].map((value) => ({
+        fault: `nonsense (${value})`,
+        arrange: (h: FakePlatform) => void vi.spyOn(h.random, 'nextDouble').mockReturnValue(value),
+      })),
+    ];
+
+    it.each(randomFaults)('random source $fault: a screen naming two banner units gets one of them', ({ arrange }) => {
+      const ids = ['ca-app-pub-0000000000000000/1000000000', 'ca-app-pub-0000000000000000/2000000000'];
+      const units = ids.map((id, i) => {
+        const banner = new AdmobBanner(id);
+        Object.defineProperty(banner, 'name', { value: `banner${i}` });
+        banner.listener = BannerManager.instance;
+        return banner;
+      });
+      BannerManager.instance.controllers.push(...units);
+      arrange(host);
+      const model = new TestModel({ bannerNames: ['banner0', 'banner1'] });
+      for (let i = 0; i < 3; i++) {
+        const banner = BannerManager.instance.bannerFor(model);
+        expect(ids).toContain((banner?.props as { adUnitId?: string } | undefined)?.adUnitId);
+      }
+    });
+
+    it.each(randomFaults)('random source $fault: the rest of the ping answer is taken and the cycle goes on', async ({ arrange }) => {
+      host.httpClient.respond = () => jsonResponse({ isEnabled: false, interstitialDelay: 60000, splashDelayMin: 2000, splashDelayMax: 5000 });
+      arrange(host);
+      await initAds(appModel(true));
+      await flush();
+      await flush();
+      expect(AdReporter.instance!.isEnabled).toBe(false);
+      host.clock.advance(pingIntervalMs);
       await flush();
       expect(host.httpClient.requests).toHaveLength(2);
       expect(watch.reasons).toEqual([]);

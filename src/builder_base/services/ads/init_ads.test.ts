@@ -79,6 +79,15 @@ describe('initAds', () => {
     expect(AdReporter.instance).not.toBeNull();
   });
 
+  it.each([20, 34])('on Android API level %i starts ads: both managers listen', async (level) => {
+    host.deviceInfo.sdkInt = level;
+    const done = initAds(appModel());
+    await flush();
+    host.clock.advance(3000);
+    await done;
+    expect(NavigationController.instance.listeners).toHaveLength(2);
+  });
+
   it('when the SDK never answers, goes on after 3 seconds with the timeout line', async () => {
     host.adsSdk.initializeOutcome = 'hang';
     let done = false;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fails, nonsense } from '../../../platform/fakes/fake_outcome';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
 import { Navigator, createNavigatorKey, showDialog } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
 import { colorScheme } from '../../../toolkit/theme/color_scheme';
@@ -88,6 +90,27 @@ describe('AgreementDialog', () => {
     const notPrevented = fireEvent.click(screen.getByText('read more'));
     expect(notPrevented).toBe(false);
     expect(host.urlOpener.requests).toEqual(opened ? [{ url: href, external: false }] : []);
+  });
+
+  it.each([
+    { fault: 'throws', outcome: fails(new Error('port broke')) },
+    { fault: 'hangs', outcome: 'hang' as const },
+    { fault: 'answers nonsense', outcome: nonsense('opened?') },
+  ])('a link tapped while the URL opener $fault: the notice stays, readable and closable', async ({ outcome }) => {
+    const watch = watchUnhandledRejections();
+    try {
+      host.urlOpener.openOutcome = outcome;
+      const dialog = await showNotice(utf8Base64('<p>See <a href="https://www.verdantlabs.example/privacy">our policy</a>.</p>'));
+      fireEvent.click(screen.getByText('our policy'));
+      fireEvent.click(screen.getByText('our policy'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(host.urlOpener.requests).toHaveLength(2);
+      expect(dialog).toHaveTextContent('See our policy.');
+      expect(screen.getByRole('button', { name: 'OK' })).toBeEnabled();
+      expect(watch.reasons).toEqual([]);
+    } finally {
+      watch.stop();
+    }
   });
 
   it.each([

@@ -12,7 +12,10 @@ export interface AdEvent {
 export class AdEventsSink {
   readonly events: AdEvent[] = [];
 
+  /** `keepRecords` false records nothing: where nobody reads the list, it would only grow. */
+  constructor(private readonly keepRecords = true) {}
+
   add(source: string, event: string): void {
-    this.events.push({ source, event });
+    if (this.keepRecords) this.events.push({ source, event });
   }
 }

@@ -59,10 +59,10 @@ export class AdmobInterstitial extends InsterstitialController {
       void ad.dispose();
       if (this.interstitialAd === ad) this.interstitialAd = null;
       this.load();
-      void platform().systemUi.setImmersive(false);
+      setImmersive(false);
     };
     return {
-      onAdShowedFullScreenContent: () => void platform().systemUi.setImmersive(true),
+      onAdShowedFullScreenContent: () => setImmersive(true),
       onAdImpression: (ad) => {
         this.listener.onInterstitialImpression(this);
         developerLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
@@ -75,4 +75,11 @@ export class AdmobInterstitial extends InsterstitialController {
   override toString(): string {
     return 'AdmobInterstitial';
   }
+}
+
+/** The bars are cosmetic here: a host that refuses the mode leaves them as they are. */
+function setImmersive(on: boolean): void {
+  platform()
+    .systemUi.setImmersive(on)
+    .catch(() => {});
 }

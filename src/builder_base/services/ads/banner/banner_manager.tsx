@@ -42,13 +42,17 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigation(): void {}
 }
 
-/** A uniform (Fisher–Yates) shuffle. */
+/** A uniform (Fisher–Yates) shuffle; without a working random source, the configured order. */
 function shuffled<T>(items: readonly T[]): T[] {
   const random = platform().random;
   const result = [...items];
-  for (let i = result.length - 1; i > 0; i--) {
-    const j = Math.floor(random.nextDouble() * (i + 1));
-    [result[i], result[j]] = [result[j]!, result[i]!];
+  try {
+    for (let i = result.length - 1; i > 0; i--) {
+      const j = Math.floor(random.nextDouble() * (i + 1));
+      [result[i], result[j]] = [result[j]!, result[i]!];
+    }
+  } catch {
+    return [...items];
   }
   return result;
 }

@@ -134,6 +134,18 @@ describe('InterstitialManager', () => {
     }
   });
 
+  it.each([
+    { isEnabled: true, shows: true },
+    { isEnabled: null, shows: true },
+    { isEnabled: false, shows: false },
+  ])('with reporting on, a server switch of $isEnabled shows an ad: $shows', async ({ isEnabled, shows }) => {
+    const { host, navigate } = setUp();
+    const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', true));
+    reporter.isEnabled = isEnabled;
+    host.adsSdk.fillInterstitial();
+    expect(await navigate()).toBe(shows);
+  });
+
   it('prefers a unit other than the one shown last, falling back to it when no other is ready', async () => {
     const { host, units, manager } = setUp(['a', 'b']);
     const model = new TestModel({ interstitialNames: ['a', 'b'] });

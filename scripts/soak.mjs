@@ -1,0 +1,365 @@
+// A soak run: the production build, served locally, driven through many rounds of
+// gallery → photo → crop → apply (home screen) → back in Chromium. After a simulated low-memory
+// notice and a forced garbage collection it prints the JS heap, the DOM node count and the
+// renderer process's memory (PSS) at round 10, half-way and at the last round, and fails when any
+// of them grew by 5 % or more from round 10 to the last.
+//
+//   npm run soak                       builds, serves on 127.0.0.1:${SOAK_PORT:-4414}, 200 rounds
+//   SOAK_CYCLES=50 SOAK_SKIP_BUILD=1 npm run soak
+//
+// Not part of `npm test`: it takes several minutes.
+//
+// It drives Chromium through puppeteer-core rather than Playwright: a DevTools session with the
+// network domain on keeps every response body it sees (up to about 100 MB), and Playwright's own
+// page session cannot be told otherwise, so the renderer's memory would mostly measure the driver.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import puppeteer from 'puppeteer-core';
+
+const port = Number(process.env.SOAK_PORT ?? 4414);
+const cycles = Number(process.env.SOAK_CYCLES ?? 200);
+const firstCheckpoint = Math.min(10, cycles);
+// A checkpoint half-way shows whether growth goes on or levels off once the page is warm.
+const midCheckpoint = Math.max(firstCheckpoint, Math.round(cycles / 2));
+const outDir = process.env.SOAK_OUT_DIR ?? 'dist';
+const origin = `http://127.0.0.1:${port}`;
+const allowedGrowth = 0.05;
+// A folder to write a heap snapshot into at each checkpoint, for finding what grew.
+const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
+
+// The keys a returning user's browser holds: the launch notice seen, consent answered (the
+// stand-ins in src/platform/web/ads keep their answers there; e2e/support/ads.ts does the same).
+const launchNoticeKey = 'CapacitorStorage.launchNoticeShown';
+const testConsentKey = 'verdant.testConsent';
+const testGdprConsentKey = 'verdant.testGdprConsent';
+
+const catalogue = JSON.parse(readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'));
+// Photos of the grid's first rows, so that no round needs to scroll the grid.
+const photoTitles = catalogue.slice(0, 9).map((entry) => entry.title);
+
+function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
+}
+
+function run(command, args) {
+  execFileSync(command, args, { stdio: 'inherit' });
+}
+
+async function waitForServer(url, child) {
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`The preview server stopped (exit ${child.exitCode}).`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No answer from ${url}`);
+}
+
+/** Proportional set size of a process, in KiB. */
+function pssKiB(pid) {
+  const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+  const match = /^Pss:\s+(\d+) kB/m.exec(rollup);
+  if (!match) throw new Error(`No Pss line for process ${pid}`);
+  return Number(match[1]);
+}
+
+/** The renderer processes below `rootPid` (Playwright starts the browser as our child), by command line. */
+function rendererPids(rootPid) {
+  const found = [];
+  const walk = (pid) => {
+    let children;
+    try {
+      children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+    } catch {
+      return;
+    }
+    for (const child of children) {
+      try {
+        const cmdline = readFileSync(`/proc/${child}/cmdline`, 'utf8');
+        if (cmdline.includes('--type=renderer') && !cmdline.includes('--extension-process')) found.push(child);
+      } catch {
+        // gone meanwhile
+      }
+      walk(child);
+    }
+  };
+  walk(rootPid);
+  return found;
+}
+
+async function writeHeapSnapshot(cdp, file) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, chunks.join(''));
+}
+
+async function main() {
+  if (!process.env.SOAK_SKIP_BUILD) run('npm', ['run', 'build', '--', '--outDir', outDir]);
+  if (!existsSync(`${outDir}/index.html`)) throw new Error(`No build in ${outDir}`);
+
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stopServer = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stopServer);
+
+  const browser = await puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    defaultViewport: { width: 412, height: 915, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Nothing leaves the machine: the build's outside services have placeholder addresses.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      // Chromium refuses its sandbox to root (Playwright passes the same switch there).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForServer(origin, server);
+    const page = await browser.newPage();
+    const cdp = await page.createCDPSession();
+    // The driver's own session: keep no response bodies (see the opening comment).
+    await page._client().send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+    await page.evaluateOnNewDocument(
+      (launchNoticeKey, testConsentKey, testGdprConsentKey) => {
+        try {
+          const savedAt = Date.now();
+          localStorage.setItem(launchNoticeKey, 'true');
+          if (localStorage.getItem(testConsentKey) === null) {
+            localStorage.setItem(testConsentKey, JSON.stringify({ choice: 'consent', tcString: `verdant-test-tcf.consent.${savedAt}`, savedAt }));
+          }
+          if (localStorage.getItem(testGdprConsentKey) === null) {
+            localStorage.setItem(testGdprConsentKey, JSON.stringify({ choice: 'consent', savedAt }));
+          }
+        } catch {
+          // about:blank has no storage of its own
+        }
+      },
+      launchNoticeKey,
+      testConsentKey,
+      testGdprConsentKey,
+    );
+    const problems = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !/net::ERR_|Failed to load resource/.test(message.text())) {
+        problems.push(`console error: ${message.text()}`);
+      }
+    });
+
+    // Elements are found by a script in the page, not by DevTools' DOM or accessibility
+    // queries: those keep every node they hand out alive, which would show as a leak here.
+    /** The first visible element `name`d so (aria-label, labelling element or own text), of `role`, inside `scope`. */
+    const lookUp = ({ role, name, scope }) => {
+      const roles = {
+        button: 'button, [role="button"]',
+        heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
+        region: 'section[aria-label], [role="region"]',
+        dialog: '[role="dialog"]',
+        any: '*',
+      };
+      const nameOf = (el) => {
+        const label = el.getAttribute('aria-label');
+        if (label !== null) return label.trim();
+        const by = el.getAttribute('aria-labelledby');
+        if (by !== null) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+        return (el.textContent ?? '').trim();
+      };
+      const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const find = (spec, root) => {
+        for (const el of root.querySelectorAll(roles[spec.role])) {
+          if (nameOf(el) === spec.name && shown(el)) return el;
+        }
+        return null;
+      };
+      const root = scope ? find(scope, document) : document;
+      return root === null ? null : find({ role, name }, root);
+    };
+
+    /** Where to touch `spec`'s element, or null when it is not on screen or something covers it. */
+    async function touchPoint(spec) {
+      return page.evaluate(async (lookUpSource, spec) => {
+        const el = new Function(`return (${lookUpSource})`)()(spec);
+        if (el === null) return null;
+        // Still moving (a page sliding in) counts as covered: a touch would land elsewhere.
+        const before = el.getBoundingClientRect();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const box = el.getBoundingClientRect();
+        const moved = box.left !== before.left || box.top !== before.top || box.width !== before.width || box.height !== before.height;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        return { x, y, covered: moved || top === null || !(el === top || el.contains(top)) };
+      }, lookUp.toString(), spec);
+    }
+
+    const closeAd = { role: 'button', name: 'Close ad' };
+    let adsClosed = 0;
+
+    /** Waits until `spec` is on screen, closing any interstitial that shows up meanwhile. */
+    async function reach(spec, what) {
+      const deadline = Date.now() + 30_000;
+      while (Date.now() < deadline) {
+        // Clicked, not touched: a touch that closes the ad on its way down would land its click
+        // on whatever lies under the ad.
+        const closed = await page.evaluate(
+          (lookUpSource, spec) => {
+            const button = new Function(`return (${lookUpSource})`)()(spec);
+            button?.click();
+            return button !== null;
+          },
+          lookUp.toString(),
+          closeAd,
+        );
+        if (closed) {
+          adsClosed += 1;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          continue;
+        }
+        const point = await touchPoint(spec);
+        if (point) return point;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await page.screenshot({ path: 'soak-timeout.png' }).catch(() => undefined);
+      throw new Error(`Timed out waiting for ${what}`);
+    }
+
+    /** Taps `spec` once nothing covers it; an interstitial in the way is closed first. */
+    async function tap(spec, what) {
+      for (let attempt = 0; attempt < 25; attempt++) {
+        const point = await reach(spec, what);
+        if (!point.covered) {
+          await page.touchscreen.tap(point.x, point.y);
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      throw new Error(`Could not tap ${what}`);
+    }
+
+    const gone = (spec) => page.evaluate((lookUpSource, spec) => new Function(`return (${lookUpSource})`)()(spec) === null, lookUp.toString(), spec);
+
+    await page.goto(origin);
+    await tap({ role: 'button', name: 'Verdant wallpapers', scope: { role: 'region', name: 'Dashboard page' } }, 'the gallery card');
+    const galleryPage = { role: 'region', name: 'Gallery page' };
+    await reach(galleryPage, 'the gallery');
+    const pager = { role: 'region', name: 'Photo pager' };
+
+    async function measure(cycle) {
+      // DevTools keeps the page's console messages while attached; they are not the app's.
+      await cdp.send('Runtime.discardConsoleEntries');
+      // What a phone does when memory runs low: caches of decoded images and fonts are dropped,
+      // so that what is left is what the page holds on to.
+      for (let i = 0; i < 3; i++) {
+        await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      const dom = await cdp.send('Memory.getDOMCounters');
+      const renderers = rendererPids(process.pid).map((pid) => ({ pid, pss: pssKiB(pid) }));
+      if (snapshotDir) await writeHeapSnapshot(cdp, `${snapshotDir}/round-${cycle}.heapsnapshot`);
+      return { heapUsed: heap.usedSize, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
+    }
+
+    const checkpoints = new Map();
+    const started = Date.now();
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      const title = photoTitles[(cycle - 1) % photoTitles.length];
+      await tap({ role: 'button', name: title, scope: galleryPage }, `the tile "${title}"`);
+      await reach({ role: 'heading', name: title, scope: pager }, 'the pager');
+      await tap({ role: 'button', name: 'SET AS WALLPAPER' }, 'SET AS WALLPAPER');
+      await tap({ role: 'button', name: 'Crop and set as wallpaper' }, 'the crop button');
+      await tap({ role: 'button', name: 'Home screen', scope: { role: 'dialog', name: 'Set wallpaper' } }, 'Home screen');
+      await reach({ role: 'any', name: '😊 Wallpaper applied successfully.' }, 'the success message');
+      await page.evaluate(() => history.back());
+      for (let wait = 0; !(await gone(pager)); wait++) {
+        if (wait > 200) throw new Error(`Round ${cycle}: the pager is still there after going back`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await reach(galleryPage, 'the gallery again');
+
+      if (cycle === firstCheckpoint || cycle === midCheckpoint || cycle === cycles) {
+        // Let the snack bar and the route transitions finish, so both checkpoints see the same screen.
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        await reach(galleryPage, 'the gallery');
+        checkpoints.set(cycle, await measure(cycle));
+      }
+      if (cycle % 20 === 0) console.log(`round ${cycle}/${cycles}, ${Math.round((Date.now() - started) / 1000)} s, ${adsClosed} interstitials closed`);
+    }
+
+    const first = checkpoints.get(firstCheckpoint);
+    const mid = checkpoints.get(midCheckpoint);
+    const last = checkpoints.get(cycles);
+    // The page's renderer: the one whose memory is largest at the first checkpoint, followed by id.
+    const renderer = [...first.renderers].sort((a, b) => b.pss - a.pss)[0];
+    const rendererLast = last.renderers.find((r) => r.pid === renderer.pid);
+    const rendererMid = mid.renderers.find((r) => r.pid === renderer.pid);
+    if (!rendererLast) throw new Error(`The page's renderer ${renderer.pid} went away between the checkpoints`);
+
+    const rows = [
+      ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed],
+      ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes],
+      [`renderer PSS (KiB, pid ${renderer.pid})`, renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN],
+    ];
+    console.log(`\nSoak: ${cycles} rounds in ${Math.round((Date.now() - started) / 1000)} s, ${adsClosed} interstitials closed`);
+    console.log(`event listeners ${first.listeners} → ${last.listeners}, documents ${first.documents} → ${last.documents}`);
+    let failed = false;
+    const percent = (from, to) => `${(((to - from) / from) * 100).toFixed(2).padStart(6)} %`;
+    for (const [name, a, b, m] of rows) {
+      const growth = (b - a) / a;
+      const verdict = growth < allowedGrowth ? 'ok' : 'TOO MUCH';
+      if (growth >= allowedGrowth) failed = true;
+      console.log(
+        `${name.padEnd(36)} round ${firstCheckpoint}: ${String(a).padStart(11)}  round ${midCheckpoint}: ${String(m).padStart(11)}  round ${cycles}: ${String(b).padStart(11)}` +
+          `  growth ${percent(a, b)}  ${verdict}  (round ${midCheckpoint} to ${cycles}: ${percent(m, b)})`,
+      );
+    }
+    if (problems.length > 0) {
+      console.log(`\n${problems.length} console or page errors:`);
+      for (const problem of problems.slice(0, 20)) console.log(`  ${problem}`);
+      failed = true;
+    }
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    await browser.close();
+    stopServer();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { allowCors } from './fake_servers';
 
 /**
  * A local stand-in for the ad-reporting server. It records every request and answers pings with
@@ -56,12 +57,6 @@ export function clientOfUserAgent(userAgent: string | undefined): string {
   return /verdant-ad-client\/(\S+)\s*$/.exec(userAgent ?? '')?.[1] ?? '';
 }
 
-function cors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,PUT,POST,DELETE,OPTIONS');
-}
-
 async function body(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -74,7 +69,7 @@ function json(res: ServerResponse, value: unknown, status = 200): void {
 
 export function startAdServer(): Promise<Server> {
   const server = createServer(async (req, res) => {
-    cors(res);
+    allowCors(res, 'GET,PUT,POST,DELETE,OPTIONS');
     const url = new URL(req.url ?? '/', adServerOrigin);
     const named = url.searchParams.get('client');
     if (url.pathname === '/__answer' && (req.method === 'PUT' || req.method === 'POST')) {

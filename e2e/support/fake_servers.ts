@@ -11,10 +11,11 @@ export const fakeServicesOrigin = `http://127.0.0.1:${fakeServicesPort}`;
 
 const envelopes: string[] = [];
 
-function cors(res: ServerResponse): void {
+/** Lets a page of any origin call the fake with any header and the given methods. */
+export function allowCors(res: ServerResponse, methods = 'GET,POST,DELETE,OPTIONS'): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', methods);
 }
 
 async function body(req: IncomingMessage): Promise<string> {
@@ -26,7 +27,7 @@ async function body(req: IncomingMessage): Promise<string> {
 
 export function startFakeServices(): Promise<Server> {
   const server = createServer(async (req, res) => {
-    cors(res);
+    allowCors(res);
     const url = new URL(req.url ?? '/', fakeServicesOrigin);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();

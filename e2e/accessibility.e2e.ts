@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { expectAccessible, type KnownFinding } from './support/axe';
 import { catalogue, openGallery, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
-import { swipe } from './support/touch';
+import { deliberateTap, swipe } from './support/touch';
 
 /**
  * The colour scheme's on-secondary (black) on its secondary (blue #265795) measures 2.87:1.
@@ -46,7 +46,7 @@ test('the grid, the pager, the crop screen and the "Set wallpaper" dialog', asyn
   await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
   await expectAccessible(page, 'the crop screen', [configuredContrast(page, 'Crop and set as wallpaper')]);
 
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await deliberateTap(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('listitem')).toHaveCount(3);
   await expectAccessible(page, 'the "Set wallpaper" dialog');
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
-import { swipe } from './support/touch';
+import { deliberateTap, swipe } from './support/touch';
 
 interface Box {
   readonly left: number;
@@ -178,7 +178,8 @@ for (const c of cases) {
       expect(Math.abs(hx - gx), 'grip under the handle, across').toBeLessThan(2);
       expect(Math.abs(hy - gy), 'grip under the handle, down').toBeLessThan(2);
 
-      await crop.tap();
+      // A tap soon after the one that opened the crop screen, near it, counts as a double tap.
+      await deliberateTap(crop);
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await expect(dialog).toBeVisible();
       await expectLaidOut(page, {

@@ -54,7 +54,7 @@ test('while a photo loads, its thumbnail shows under a progress indicator', asyn
   const index = 3;
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${catalogue[index].path}`, async (route) => {
+  await page.route(picturesOf(index), async (route) => {
     await held;
     await route.continue();
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect } from './fixtures';
+import { settleRoutes } from './touch';
 
 export interface CatalogueEntry {
   readonly path: string;
@@ -21,6 +22,8 @@ export async function openGallery(page: Page): Promise<{ gallery: Locator; grid:
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   const grid = gallery.getByTestId('gallery-grid');
   await expect(grid).toBeVisible();
+  // Until the page has come in it still slides, and takes no presses.
+  await settleRoutes(page);
   return { gallery, grid };
 }
 
@@ -38,5 +41,6 @@ export async function openPhoto(page: Page, index: number): Promise<Locator> {
   await tile.tap();
   const pager = pagerOf(page);
   await expect(pager.getByRole('heading', { name: title })).toBeVisible();
+  await settleRoutes(page);
   return pager;
 }

@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A real touch swipe through the browser's input pipeline (touch and pointer events). */
+/** A user's look at what has come in: longer than the app's double-tap window (400 ms). */
+const LOOK_MS = 450;
+
+/**
+ * A real touch swipe through the browser's input pipeline (touch and pointer events), made as a
+ * user makes one: once the screen has come in, and after a look at it. A press that lands within
+ * a double tap's reach of the tap that brought the screen in counts as that tap carrying through,
+ * and the app drops it, swipe or not.
+ */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
   await settleViewTransitions(page);
+  await settleRoutes(page);
+  await page.waitForTimeout(LOOK_MS);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -74,7 +84,7 @@ export async function centreOf(locator: Locator): Promise<{ x: number; y: number
  * and the app ignores it.
  */
 export async function deliberateTap(locator: Locator): Promise<void> {
-  await locator.page().waitForTimeout(450);
+  await locator.page().waitForTimeout(LOOK_MS);
   await locator.tap();
 }
 

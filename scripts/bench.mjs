@@ -5,6 +5,7 @@
  * (7) fresh browser contexts at 1× and 4× CPU throttle, on a 412 × 915 phone at DPR 2.625.
  *   npm run bench            (builds dist/ first; BENCH_SKIP_BUILD=1 reuses it)
  *   BENCH_OUT_DIR=<dir> npm run bench   (measures a kept build instead; BENCH_RUNS=<n> for fewer runs)
+ *   BENCH_ONLY=app|crop, BENCH_THROTTLES=4   (a part of the figures, for a quick look)
  * Chromium is CHROME_PATH or the one on PATH.
  */
 import { chromium } from '@playwright/test';
@@ -20,7 +21,9 @@ import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const throttles = [1, 4];
+const throttles = (process.env.BENCH_THROTTLES ?? '1,4').split(',').map(Number);
+// The journeys to run: 'app' (first screen, grid, swipes, memory, with the reference page) and 'crop'.
+const only = new Set((process.env.BENCH_ONLY ?? 'app,crop').split(','));
 const swipes = 30;
 const device = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const catalogue = JSON.parse(readFileSync(join(root, 'src/builder/photo_catalogue.json'), 'utf8'));
@@ -418,31 +421,38 @@ try {
     const crops = [];
     const bare = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await attempt(() => appJourney(browser, throttle, true)));
-      ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
-      crops.push(await attempt(() => cropRun(browser, throttle, largest)));
-      bare.push(await attempt(() => bareCropRun(browser, throttle, largest)));
+      if (only.has('app')) {
+        app.push(await attempt(() => appJourney(browser, throttle, true)));
+        ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
+      }
+      if (only.has('crop')) {
+        crops.push(await attempt(() => cropRun(browser, throttle, largest)));
+        bare.push(await attempt(() => bareCropRun(browser, throttle, largest)));
+      }
       process.stderr.write('.');
     }
     const m = (list, pick) => median(list.map(pick));
     const x = `${throttle}×`;
-    const card = m(app, (r) => r.cardPainted);
-    const refCard = m(ref, (r) => r.cardPainted);
-    row(`card painted, ${x}`, `${fmt(card)} ms`, `${fmt(refCard)} ms`, ratioOf(card, refCard));
-    const lcp = m(app, (r) => r.lcp);
-    const refLcp = m(ref, (r) => r.lcp);
-    row(`LCP, ${x}`, `${fmt(lcp)} ms (${app[0].lcpElement})`, `${fmt(refLcp)} ms (${ref[0].lcpElement})`, ratioOf(lcp, refLcp));
-    row(`nine thumbnails shown after the tap, ${x}`, `${fmt(m(app, (r) => r.nine))} ms`);
-    row(
-      `grid scroll: longest frame gap / gaps > 50 ms / long tasks, ${x}`,
-      `${fmt(m(app, (r) => r.grid.longestGap))} ms / ${fmt(m(app, (r) => r.grid.gapsOver50))} / ${fmt(m(app, (r) => r.grid.longTasks))}`,
-    );
-    row(
-      `${swipes} swipes: longest frame gap / gaps > 50 ms / long tasks (longest), ${x}`,
-      `${fmt(m(app, (r) => r.swipe.longestGap))} ms / ${fmt(m(app, (r) => r.swipe.gapsOver50))} / ` +
-        `${fmt(m(app, (r) => r.swipe.longTasks))} (${fmt(m(app, (r) => r.swipe.longestTask))} ms)`,
-    );
-    row(`renderer memory (PSS) after grid + ${swipes} photos, ${x}`, `${fmt(m(app, (r) => r.pss))} MB (JS heap ${fmt(m(app, (r) => r.jsHeap))} MB)`);
+    if (only.has('app')) {
+      const card = m(app, (r) => r.cardPainted);
+      const refCard = m(ref, (r) => r.cardPainted);
+      row(`card painted, ${x}`, `${fmt(card)} ms`, `${fmt(refCard)} ms`, ratioOf(card, refCard));
+      const lcp = m(app, (r) => r.lcp);
+      const refLcp = m(ref, (r) => r.lcp);
+      row(`LCP, ${x}`, `${fmt(lcp)} ms (${app[0].lcpElement})`, `${fmt(refLcp)} ms (${ref[0].lcpElement})`, ratioOf(lcp, refLcp));
+      row(`nine thumbnails shown after the tap, ${x}`, `${fmt(m(app, (r) => r.nine))} ms`);
+      row(
+        `grid scroll: longest frame gap / gaps > 50 ms / long tasks, ${x}`,
+        `${fmt(m(app, (r) => r.grid.longestGap))} ms / ${fmt(m(app, (r) => r.grid.gapsOver50))} / ${fmt(m(app, (r) => r.grid.longTasks))}`,
+      );
+      row(
+        `${swipes} swipes: longest frame gap / gaps > 50 ms / long tasks (longest), ${x}`,
+        `${fmt(m(app, (r) => r.swipe.longestGap))} ms / ${fmt(m(app, (r) => r.swipe.gapsOver50))} / ` +
+          `${fmt(m(app, (r) => r.swipe.longTasks))} (${fmt(m(app, (r) => r.swipe.longestTask))} ms)`,
+      );
+      row(`renderer memory (PSS) after grid + ${swipes} photos, ${x}`, `${fmt(m(app, (r) => r.pss))} MB (JS heap ${fmt(m(app, (r) => r.jsHeap))} MB)`);
+    }
+    if (!only.has('crop')) continue;
     const cropTime = m(crops, (r) => r.time);
     const bareTime = median(bare);
     row(`crop of the largest photo (#${largest}), ${x}`, `${fmt(cropTime)} ms`, `${fmt(bareTime)} ms bare worker`, ratioOf(cropTime, bareTime));

@@ -8,15 +8,15 @@ export const GALLERY_FOLDER = 'downloaded_assets/photogallery_1675785227_ef3cbd8
 export const CARD_PICTURE = { path: `${GALLERY_FOLDER}/file_1734461148630.jpg`, title: 'Verdant Valley' };
 
 /**
- * The widths of the card picture's display copies (WebP), for a `srcset`: the card fills the
+ * The widths of the card picture's display copies (AVIF), for a `srcset`: the card fills the
  * width of a one-column dashboard and is twice as tall, so the 9:16 picture, covering it, is
  * drawn about 1.125 viewport widths wide; these cover phones at DPR 1 to 3.5. `sizes` says so.
  */
 export const CARD_DISPLAY = { widths: [480, 720, 960, 1200, 1440], sizes: 'calc(112.5vw - 8px)' };
 
-/** Where the build puts a display copy of an asset: display/<path without extension>-<width>w.webp. */
+/** Where the build puts a display copy of an asset: display/<path without extension>-<width>w.avif. */
 export function displayPathOf(assetPath, width) {
-  return `display/${assetPath.replace(/\.[^./]+$/, '')}-${width}w.webp`;
+  return `display/${assetPath.replace(/\.[^./]+$/, '')}-${width}w.avif`;
 }
 
 /**

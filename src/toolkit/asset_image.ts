@@ -19,9 +19,9 @@ export class AssetImage {
     return `${import.meta.env.BASE_URL}${this.assetName}`;
   }
 
-  /** Where the build puts the copy `width` pixels wide (display/<path without extension>-<width>w.webp). */
+  /** Where the build puts the copy `width` pixels wide (display/<path without extension>-<width>w.avif). */
   displayUrl(width: number): string {
-    return `${import.meta.env.BASE_URL}display/${this.assetName.replace(/\.[^./]+$/, '')}-${width}w.webp`;
+    return `${import.meta.env.BASE_URL}display/${this.assetName.replace(/\.[^./]+$/, '')}-${width}w.avif`;
   }
 
   /** The `srcset` of the display copies; undefined without any. */

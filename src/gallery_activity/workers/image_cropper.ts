@@ -52,6 +52,7 @@ export function workerImageCropper(): ImageCropper {
         worker = warm.worker;
         warm = null;
       } else {
+        if (warm) release(warm.picture);
         worker = new Worker(cropWorkerUrl, { type: 'module' });
       }
       return new Promise((resolve, reject) => {

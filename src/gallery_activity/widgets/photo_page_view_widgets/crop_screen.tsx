@@ -1,7 +1,7 @@
+import { useEffect, useState } from 'react';
 import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../../builder_base/widgets/app_bar/primary_app_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
-import { useEffect, useState } from 'react';
 import { addPostFrameCallback } from '../../../toolkit/after_frame';
 import { usePopScope } from '../../../toolkit/navigator/pop_scope';
 import { useProvided, useTransitionBlocState } from '../../../toolkit/state/provider';
@@ -46,8 +46,8 @@ export function CropScreen({ photo }: { photo: Photo }) {
 
 /**
  * The target dialog, built once out of sight after the crop screen has been drawn: its styles
- * are then in the page's style sheet before the crop ends, so opening the dialog adds no rules
- * (each added rule makes the browser re-read the whole sheet) on the way to it.
+ * are then written and in the page's style sheet before the crop ends, so the task that opens
+ * the dialog does not also have to compose and insert them (about half of that task's work).
  */
 function DialogStylesAhead() {
   const [built, setBuilt] = useState(false);

@@ -18,7 +18,8 @@ export class CropLoading extends CropState {
 
 /** The crop screen shows these encoded bytes of the photo. */
 export class ImageCropping extends CropState {
-  private blob: Blob | null = null;
+  // A private slot, not a field: the state's value is its bytes alone.
+  #blob: Blob | null = null;
 
   constructor(readonly bytes: Uint8Array) {
     super();
@@ -30,7 +31,7 @@ export class ImageCropping extends CropState {
    * (a Blob goes to a worker by reference).
    */
   get picture(): Blob {
-    return (this.blob ??= new Blob([this.bytes as Uint8Array<ArrayBuffer>]));
+    return (this.#blob ??= new Blob([this.bytes as Uint8Array<ArrayBuffer>]));
   }
 
   get props(): readonly unknown[] {

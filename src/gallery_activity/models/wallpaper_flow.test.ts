@@ -3,7 +3,7 @@ import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { SocketError } from '../../platform/ports/network_errors';
 import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
-import type { CropRequest } from '../workers/image_cropper';
+import type { CropRequest, ImageCropper } from '../workers/image_cropper';
 import {
   CropInitial,
   CropLoading,
@@ -23,7 +23,9 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const frame = { x: 10, y: 0, width: 40, height: 100 };
 const aspect = 1080 / 2340;
 
-function setUp(options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } = {}) {
+function setUp(
+  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } & Pick<ImageCropper, 'prepare' | 'release'> = {},
+) {
   const fakes = fakePlatform();
   fakes.assetBundle.assets.set(image.assetName, jpeg);
   const requests: CropRequest[] = [];
@@ -31,6 +33,8 @@ function setUp(options: { crop?: (request: CropRequest) => Promise<Uint8Array>; 
   const flow = new WallpaperFlow({
     ...fakes,
     cropper: {
+      prepare: options.prepare,
+      release: options.release,
       crop: (request) => {
         requests.push(request);
         return options.crop ? options.crop(request) : Promise.resolve(png);
@@ -165,6 +169,27 @@ describe('WallpaperFlow', () => {
     finish(png);
     await done;
     expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('gets the cropper ready with the picture the crop screen shows, and lets it go unless cropped', async () => {
+    const prepare = vi.fn<(picture: Blob) => void>();
+    const release = vi.fn<(picture: Blob) => void>();
+    const { fakes, flow } = setUp({ prepare, release });
+
+    await flow.requestCrop(image);
+    const shown = (flow.crop.state as ImageCropping).picture;
+    expect(prepare.mock.calls).toEqual([[shown]]);
+    flow.cancelCrop();
+    expect(release.mock.calls).toEqual([[shown]]);
+
+    await flow.requestCrop(image);
+    flow.showSelection({ frame, aspect });
+    await flow.cropAndApply();
+    expect(fakes.temporaryFiles.files.size).toBe(1);
+    flow.close();
+    // The crop took over what was made ready; nothing is left to let go.
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('ignores presses of its own buttons while the step they started is under way', async () => {

@@ -38,6 +38,8 @@ export class WallpaperFlow {
   private image: AssetImage | null = null;
   private selection: CropSelection | null = null;
   private applying: Promise<void> | null = null;
+  /** The picture the cropper was told to get ready, until it is cropped or let go. */
+  private prepared: Blob | null = null;
 
   constructor(private readonly services: WallpaperFlowServices) {
     this.crop = new CropCubit(services);
@@ -52,7 +54,19 @@ export class WallpaperFlow {
     if (this.crop.state instanceof CropLoading) return;
     this.image = image;
     this.selection = null;
-    return this.crop.loadImage(image, this.services.assetBundle);
+    this.releasePicture();
+    await this.crop.loadImage(image, this.services.assetBundle);
+    const loaded = this.crop.state;
+    // The decoding starts while the user places the frame, not on the tap that crops.
+    if (loaded instanceof ImageCropping && !this.crop.isClosed) {
+      this.prepared = loaded.picture;
+      this.services.cropper.prepare?.(loaded.picture);
+    }
+  }
+
+  private releasePicture(): void {
+    if (this.prepared !== null) this.services.cropper.release?.(this.prepared);
+    this.prepared = null;
   }
 
   /** The crop screen tells which frame it shows, whenever that changes. */
@@ -62,6 +76,7 @@ export class WallpaperFlow {
 
   /** The crop screen's close button or back: the pager again, with nothing written. */
   cancelCrop(): void {
+    this.releasePicture();
     this.crop.cancel();
   }
 
@@ -85,6 +100,8 @@ export class WallpaperFlow {
       this.crop.cropFailed(new Error('Nothing is being cropped'));
       return;
     }
+    // The cropper's own from here: a crop ends what `prepare` started.
+    this.prepared = null;
     let png: FileContent;
     try {
       png = await this.services.cropper.crop({ picture: cropping.picture, frame: selection.frame, aspect: selection.aspect });
@@ -103,6 +120,7 @@ export class WallpaperFlow {
   }
 
   close(): void {
+    this.releasePicture();
     void this.crop.close();
     void this.wallpaper.close();
   }

@@ -8,7 +8,7 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
-import { useBlocState, useProvided } from '../../toolkit/state/provider';
+import { useProvided, useTransitionBlocState } from '../../toolkit/state/provider';
 import { useMaybeRoute } from '../../toolkit/navigator/navigator';
 import { useTapGuard } from '../../toolkit/tap_guard';
 import { useThemeData } from '../../toolkit/theme/app_theme';
@@ -77,7 +77,9 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';
-  const cropState = useBlocState(useProvided(CropCubit));
+  // The crop screen and the pager swap in a render of their own, in slices, rather than inside
+  // the tap that asked for it: the tap has the crop to send off first.
+  const cropState = useTransitionBlocState(useProvided(CropCubit));
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentPage, setCurrentPage] = useState(initialIndex);

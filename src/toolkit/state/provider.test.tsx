@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { Cubit } from './cubit';
 import {
@@ -11,6 +11,7 @@ import {
   useBlocState,
   useMaybeProvided,
   useProvided,
+  useTransitionBlocState,
 } from './provider';
 
 class Counter extends Cubit<number> {
@@ -193,5 +194,39 @@ describe('listening to states', () => {
     for (const n of [1, 2, 3, 4]) act(() => bloc.set(n));
     expect(screen.getByText('count 4')).toBeInTheDocument();
     expect(listener.mock.calls.map(([state]) => state)).toEqual([2, 4]);
+  });
+});
+
+describe('useTransitionBlocState', () => {
+  // Outside act(), so React schedules the two kinds of update as it does in the browser.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasActEnvironment: boolean | undefined;
+  beforeEach(() => {
+    wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  });
+
+  it('shows a new state in a render of its own, after the task that emitted it', async () => {
+    const bloc = new Counter();
+    function AtOnce() {
+      return <span>at once {useBlocState(bloc)}</span>;
+    }
+    function Later() {
+      return <span>later {useTransitionBlocState(bloc)}</span>;
+    }
+    render(
+      <>
+        <AtOnce />
+        <Later />
+      </>,
+    );
+    bloc.set(1);
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect(screen.getByText('at once 1')).toBeInTheDocument();
+    expect(screen.getByText('later 0')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('later 1')).toBeInTheDocument());
   });
 });

@@ -1,10 +1,12 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useEffectEvent,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -113,6 +115,24 @@ export function useBlocState<B extends AnyCubit>(bloc: B): StateOf<B> {
   // A new subscribe function would make React unsubscribe and subscribe again on every render.
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
+}
+
+/**
+ * Like `useBlocState`, but a new state is rendered as a transition: in slices that leave room
+ * for input and paint, after the task that emitted it has finished, and never inside it. For
+ * views whose change is heavy and may show a frame later (a screen giving way to another).
+ */
+export function useTransitionBlocState<B extends AnyCubit>(bloc: B): StateOf<B> {
+  const [seen, setSeen] = useState(() => ({ bloc, state: bloc.state as StateOf<B> }));
+  useEffect(() => {
+    const show = () => startTransition(() => setSeen({ bloc, state: bloc.state as StateOf<B> }));
+    // A state emitted between this view's render and now is shown too.
+    if (bloc.state !== seen.state) show();
+    return bloc.subscribe(show);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the state seen at subscribing matters
+  }, [bloc]);
+  // Another holder (a new pager's) is read at once rather than showing the last one's state.
+  return seen.bloc === bloc ? seen.state : (bloc.state as StateOf<B>);
 }
 
 /** Runs `listener` once for each new state of `bloc` (never for the state it starts with). */

@@ -1,12 +1,15 @@
+import { useEffect, useState } from 'react';
 import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../../builder_base/widgets/app_bar/primary_app_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { addPostFrameCallback } from '../../../toolkit/after_frame';
 import { usePopScope } from '../../../toolkit/navigator/pop_scope';
-import { useBlocState, useProvided } from '../../../toolkit/state/provider';
+import { useProvided, useTransitionBlocState } from '../../../toolkit/state/provider';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { CropCubit } from '../../models/crop_cubit';
 import { WallpaperFlow } from '../../models/wallpaper_flow';
 import { ImageCropping } from '../../models/crop_state';
+import { WallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { CropBackButton } from './crop_back_button';
 import { CropButton } from './crop_button';
 import { CropView } from './crop_view';
@@ -17,7 +20,8 @@ import { CropView } from './crop_view';
  */
 export function CropScreen({ photo }: { photo: Photo }) {
   const flow = useProvided(WallpaperFlow);
-  const state = useBlocState(useProvided(CropCubit));
+  // In step with the pager, which swaps with this screen in a transition.
+  const state = useTransitionBlocState(useProvided(CropCubit));
   const theme = useThemeData();
   // Back leaves the crop screen, as the close button does, rather than the whole pager.
   usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && flow.cancelCrop() });
@@ -35,6 +39,22 @@ export function CropScreen({ photo }: { photo: Photo }) {
         {state instanceof ImageCropping && <CropView picture={state.picture} onSelection={(selection) => flow.showSelection(selection)} />}
         <CropButton />
       </div>
+      <DialogStylesAhead />
     </div>
   );
+}
+
+/**
+ * The target dialog, built once out of sight after the crop screen has been drawn: its styles
+ * are then written and in the page's style sheet before the crop ends, so the task that opens
+ * the dialog does not also have to compose and insert them (about half of that task's work).
+ */
+function DialogStylesAhead() {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => addPostFrameCallback(() => setBuilt(true)), []);
+  return built ? (
+    <div hidden>
+      <WallpaperLocationDialog />
+    </div>
+  ) : null;
 }

@@ -141,8 +141,9 @@ function tapOn(element: HTMLElement) {
 const copyOf = (index: number) => `/display/assets/file_${index}.jpg`;
 /** The element that stands for the photo on a page (hidden until it has drawn), and the picture it draws. */
 const photoImage = (index: number) =>
-  photoOnPage(index).querySelector<HTMLElement>(`canvas[role="img"][aria-label="Photo ${index}"], img[alt="Photo ${index}"]`)!;
-const drawnBy = (element: HTMLElement) => (element.tagName === 'IMG' ? element.getAttribute('src') : element.getAttribute('data-drawn'));
+  photoOnPage(index).querySelector<HTMLElement>(`[role="img"][aria-label="Photo ${index}"], img[alt="Photo ${index}"]`)!;
+const drawnBy = (element: HTMLElement) =>
+  element.tagName === 'IMG' ? element.getAttribute('src') : element.querySelector('canvas')!.getAttribute('data-drawn');
 
 /** Lets the page's downloaded copy decode as a square of 1600 x 1600 pixels. */
 async function loadPicture(index: number) {
@@ -170,7 +171,7 @@ describe('PhotoPageView', () => {
     expect(builtPages()).toEqual([11, 12, 13]);
     const shown = photoOnPage(12);
     // The screen-sized copy, not the packaged photo, until the photo is zoomed in.
-    expect(photoImage(12)?.tagName).toBe('CANVAS');
+    expect(photoImage(12)?.querySelector('canvas')).not.toBeNull();
     expect(decodes.has(copyOf(12))).toBe(true);
     expect(decodes.has('/full/assets/file_12.jpg')).toBe(false);
     expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { paintPicture } from '../../workers/picture_painter';
 import type { Size } from './scale_boundaries';
 
 export interface PhotoCanvasProps {
@@ -14,41 +15,30 @@ export interface PhotoCanvasProps {
   onError: () => void;
 }
 
+const canvasStyle = 'display:block;width:100%;height:100%';
+
 /**
- * A downloaded picture drawn into a canvas of its own. An <img> would draw it just as well, but
- * the browser keeps every picture an <img> has drawn decoded in its raster cache (some 10 MB for
- * a screen-sized photo) long after the element is gone, so paging through the gallery piles them
- * up. A canvas's bitmap goes with the canvas: only the pages built hold a decoded photo. The
- * decode runs off the main thread, and the bitmap is handed to the canvas without a copy.
+ * A downloaded photo drawn into a canvas rather than an <img>, so its decoded bitmap leaves with
+ * the page (see paintPicture). Each drawing gets a fresh canvas: one handed to a worker cannot
+ * be drawn on again.
  */
 export function PhotoCanvas({ picture, alt, loaded, style, onDecoded, onError }: PhotoCanvasProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const told = useRef({ onDecoded, onError });
   useEffect(() => {
     told.current = { onDecoded, onError };
   });
 
   useEffect(() => {
-    const canvas = canvasRef.current!;
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = canvasStyle;
+    canvas.setAttribute('aria-hidden', 'true');
+    boxRef.current!.appendChild(canvas);
+    const painted = paintPicture(canvas, picture);
     let live = true;
-    let context: ImageBitmapRenderingContext | null = null;
-    createImageBitmap(picture).then(
-      (bitmap) => {
-        if (!live) {
-          bitmap.close();
-          return;
-        }
-        context = canvas.getContext('bitmaprenderer');
-        if (context === null) {
-          bitmap.close();
-          told.current.onError();
-          return;
-        }
-        const size = { width: bitmap.width, height: bitmap.height };
-        canvas.width = size.width;
-        canvas.height = size.height;
-        context.transferFromImageBitmap(bitmap);
-        told.current.onDecoded(size);
+    painted.size.then(
+      (size) => {
+        if (live) told.current.onDecoded(size);
       },
       () => {
         if (live) told.current.onError();
@@ -56,16 +46,14 @@ export function PhotoCanvas({ picture, alt, loaded, style, onDecoded, onError }:
     );
     return () => {
       live = false;
-      // The bitmap is let go now, not whenever the element happens to be collected.
-      context?.transferFromImageBitmap(null);
-      canvas.width = 0;
-      canvas.height = 0;
+      painted.release();
+      canvas.remove();
     };
   }, [picture]);
 
   return (
-    <canvas
-      ref={canvasRef}
+    <div
+      ref={boxRef}
       role={alt === null ? undefined : 'img'}
       aria-label={alt ?? undefined}
       aria-hidden={alt === null || undefined}

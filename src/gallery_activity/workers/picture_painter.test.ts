@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('paintPicture', () => {
-  it('hands the canvas and the file to a worker of its own, and ends that worker on release', async () => {
+  it('hands the canvas and the file to a worker of its own, and ends it once it has blanked the canvas', async () => {
     const picture = new Blob(['p']);
     const painted = paintPicture(document.createElement('canvas'), picture);
     const [worker] = FakeWorker.made;
@@ -38,9 +38,25 @@ describe('paintPicture', () => {
 
     worker!.onmessage!({ data: { width: 1080, height: 2340 } });
     await expect(painted.size).resolves.toEqual({ width: 1080, height: 2340 });
-    expect(worker!.terminated).toBe(false);
     painted.release();
+    expect(worker!.posted.at(-1)!.message).toEqual({ release: true });
+    expect(worker!.terminated).toBe(false);
+    worker!.onmessage!({ data: { released: true } });
     expect(worker!.terminated).toBe(true);
+  });
+
+  it('ends a worker that never answers the release', () => {
+    vi.useFakeTimers();
+    try {
+      const painted = paintPicture(document.createElement('canvas'), new Blob(['p']));
+      painted.release();
+      vi.advanceTimersByTime(999);
+      expect(FakeWorker.made[0]!.terminated).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(FakeWorker.made[0]!.terminated).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

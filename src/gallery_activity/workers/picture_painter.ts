@@ -16,22 +16,36 @@ export interface PaintedPicture {
 
 /**
  * Off the page's thread: the canvas is handed to a worker of its own, which decodes and draws.
- * Ending the worker lets the bitmap go at once, as a worker's garbage is otherwise collected
- * only now and then.
+ * On release the worker blanks the canvas and is ended, which lets the bitmap go at once: a
+ * worker's garbage, like the page's, is otherwise collected only now and then.
  */
 function paintInWorker(canvas: HTMLCanvasElement, picture: Blob): PaintedPicture {
   const worker = new Worker(pictureWorkerScript, { type: 'module' });
   const offscreen = canvas.transferControlToOffscreen();
+  let released = false;
   const size = new Promise<PictureSize>((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<PictureReply>) => {
-      if ('error' in data) reject(new Error(data.error));
+      if ('released' in data) worker.terminate();
+      else if ('error' in data) reject(new Error(data.error));
       else resolve(data);
     };
-    worker.onerror = (event) => reject(new Error(event.message || 'The picture worker failed'));
+    worker.onerror = (event) => {
+      reject(new Error(event.message || 'The picture worker failed'));
+      worker.terminate();
+    };
   });
   const request: PictureRequest = { canvas: offscreen, picture };
   worker.postMessage(request, [offscreen]);
-  return { size, release: () => worker.terminate() };
+  return {
+    size,
+    release() {
+      if (released) return;
+      released = true;
+      worker.postMessage({ release: true } satisfies PictureRequest);
+      // Ended whatever happens, should the worker never answer.
+      setTimeout(() => worker.terminate(), 1000);
+    },
+  };
 }
 
 /** Where a canvas cannot leave the page's thread: decoded off it all the same, drawn on it. */

@@ -3,14 +3,17 @@
  * screen-sized photo and handing its bitmap to a canvas each take longer than a frame on a slow
  * phone, and here neither holds up the page's thread.
  */
-export interface PictureRequest {
-  readonly canvas: OffscreenCanvas;
-  readonly picture: Blob;
-}
+export type PictureRequest = { readonly canvas: OffscreenCanvas; readonly picture: Blob } | { readonly release: true };
 
-export type PictureReply = { readonly width: number; readonly height: number } | { readonly error: string };
+export type PictureReply =
+  | { readonly width: number; readonly height: number }
+  | { readonly error: string }
+  | { readonly released: true };
 
-async function paint({ canvas, picture }: PictureRequest): Promise<PictureReply> {
+let painted: OffscreenCanvas | null = null;
+
+async function paint(canvas: OffscreenCanvas, picture: Blob): Promise<PictureReply> {
+  painted = canvas;
   const bitmap = await createImageBitmap(picture);
   const context = canvas.getContext('bitmaprenderer');
   if (context === null) {
@@ -24,8 +27,23 @@ async function paint({ canvas, picture }: PictureRequest): Promise<PictureReply>
   return size;
 }
 
+// The page's canvas keeps the last frame it was sent for as long as the element lives, which is
+// until it is collected: the last frame sent is a blank one pixel wide.
+function release(): void {
+  if (painted !== null) {
+    painted.width = 1;
+    painted.height = 1;
+    painted.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  }
+  requestAnimationFrame(() => postMessage({ released: true } satisfies PictureReply));
+}
+
 onmessage = ({ data }: MessageEvent<PictureRequest>) => {
-  paint(data).then(
+  if ('release' in data) {
+    release();
+    return;
+  }
+  paint(data.canvas, data.picture).then(
     (reply) => postMessage(reply),
     (error: unknown) => postMessage({ error: String(error) } satisfies PictureReply),
   );

@@ -12,7 +12,7 @@ const tileOf = (grid: Locator, index: number) => grid.getByRole('button', { name
 const pageOf = (pager: Locator, index: number) => pager.locator(`[data-page="${index}"]`);
 /** The box of the photo on a page, as drawn (zoom included). */
 const photoBoxOf = (pager: Locator, index: number) => pageOf(pager, index).locator(`[data-hero-tag="${index}"]`);
-const fullPhotoOf = (pager: Locator, index: number) => pageOf(pager, index).locator('img[data-loaded]');
+const fullPhotoOf = (pager: Locator, index: number) => pageOf(pager, index).locator('[data-loaded]');
 /** Where a page stands on screen, to the pixel (the track may rest a fraction of one off). */
 const pageLeft = async (pager: Locator, index: number) => Math.round((await pageOf(pager, index).boundingBox())?.x ?? NaN) + 0;
 
@@ -42,7 +42,7 @@ test('the pager: opening a photo, paging, controls, double-tap zoom and back', a
     pages.map((p) => Number(p.getAttribute('data-page'))),
   );
   expect(built).toEqual([12, 13, 14]);
-  expect(await pager.locator('img[decoding="async"]').count()).toBeLessThanOrEqual(5);
+  expect(await pager.locator('[data-testid="zoomable-photo"] :is(canvas, img[decoding="async"])').count()).toBeLessThanOrEqual(5);
 
   // A tap hides the controls on black; the next brings them back.
   const shownBackground = await backgroundOf(pager);
@@ -139,7 +139,7 @@ test('time from a tap on a tile to the full-size photo in the pager', async ({ p
       if (
         w.__tapAt !== undefined &&
         w.__shownAt === undefined &&
-        document.querySelector('[aria-label="Photo pager"] .swiper-slide-active img[data-loaded]')
+        document.querySelector('[aria-label="Photo pager"] .swiper-slide-active [data-loaded]')
       ) {
         w.__shownAt = performance.now();
       }

@@ -27,7 +27,7 @@ test('a photo that cannot load shows the error icon and a short text, and comes 
   await page.unroute(picturesOf(index));
   await settleRoutes(page);
   await deliberateTap(shown.getByRole('button', { name: 'Try again' }));
-  await expect(shown.locator('img[data-loaded]')).toBeVisible();
+  await expect(shown.locator('[data-loaded]')).toBeVisible();
   await expect(shown.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 });
 
@@ -47,7 +47,7 @@ test('offline, a photo not seen before is unavailable, and loads by itself when 
   await expect(shown.getByText('Picture unavailable')).toBeVisible();
 
   await context.setOffline(false);
-  await expect(shown.locator('img[data-loaded]')).toBeVisible();
+  await expect(shown.locator('[data-loaded]')).toBeVisible();
 });
 
 test('while a photo loads, its thumbnail shows under a progress indicator', async ({ page }) => {
@@ -64,6 +64,6 @@ test('while a photo loads, its thumbnail shows under a progress indicator', asyn
   await expect(shown.locator('img[src*="thumbnails/"]')).toBeVisible();
 
   release();
-  await expect(shown.locator('img[data-loaded]')).toBeVisible();
+  await expect(shown.locator('[data-loaded]')).toBeVisible();
   await expect(shown.getByRole('progressbar')).toHaveCount(0);
 });

@@ -66,16 +66,27 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 // The pager downloads each photo to show its progress; here every download answers at once, and
-// the picture's local address names the file it came from.
+// each file is known by the address it came from. Its decode waits for the test to answer it
+// (loadPicture), and a canvas tells what it was handed to draw.
 const downloaded = new WeakMap<Blob, string>();
+const decodes = new Map<string, { resolve: (bitmap: ImageBitmap) => void; reject: (error: Error) => void }>();
 beforeEach(() => {
   installFakePlatform({ assetBundle });
+  decodes.clear();
+  vi.stubGlobal(
+    'createImageBitmap',
+    (blob: Blob) => new Promise<ImageBitmap>((resolve, reject) => decodes.set(downloaded.get(blob)!, { resolve, reject })),
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return {
+      transferFromImageBitmap: (bitmap: (ImageBitmap & { source?: string }) | null) => this.setAttribute('data-drawn', bitmap?.source ?? ''),
+    } as unknown as CanvasRenderingContext2D;
+  });
   vi.stubGlobal('fetch', async (src: string) => {
     const blob = new Blob(['picture']);
     downloaded.set(blob, src);
     return { ok: true, status: 200, headers: new Headers(), body: null, blob: async () => blob };
   });
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${downloaded.get(blob)}`, revokeObjectURL: () => {} }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -127,13 +138,17 @@ function tapOn(element: HTMLElement) {
   fireEvent.pointerUp(element, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 400 });
 }
 
-/** Lets the page's full-size picture "load" as a square of 1600 x 1600 pixels. */
-function loadPicture(index: number) {
-  const picture = photoOnPage(index).querySelector(`img[alt="Photo ${index}"]`) as HTMLImageElement;
-  Object.defineProperty(picture, 'naturalWidth', { value: 1600 });
-  Object.defineProperty(picture, 'naturalHeight', { value: 1600 });
-  fireEvent.load(picture);
-  return picture;
+const copyOf = (index: number) => `/display/assets/file_${index}.jpg`;
+/** The element that stands for the photo on a page (hidden until it has drawn), and the picture it draws. */
+const photoImage = (index: number) =>
+  photoOnPage(index).querySelector<HTMLElement>(`[role="img"][aria-label="Photo ${index}"], img[alt="Photo ${index}"]`)!;
+const drawnBy = (element: HTMLElement) =>
+  element.tagName === 'IMG' ? element.getAttribute('src') : element.querySelector('canvas')!.getAttribute('data-drawn');
+
+/** Lets the page's downloaded copy decode as a square of 1600 x 1600 pixels. */
+async function loadPicture(index: number) {
+  const bitmap = { width: 1600, height: 1600, close: () => {}, source: copyOf(index) };
+  await act(async () => decodes.get(copyOf(index))!.resolve(bitmap as unknown as ImageBitmap));
 }
 
 describe('twoScaleStateCycle', () => {
@@ -156,7 +171,9 @@ describe('PhotoPageView', () => {
     expect(builtPages()).toEqual([11, 12, 13]);
     const shown = photoOnPage(12);
     // The screen-sized copy, not the packaged photo, until the photo is zoomed in.
-    expect(shown.querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
+    expect(photoImage(12)?.querySelector('canvas')).not.toBeNull();
+    expect(decodes.has(copyOf(12))).toBe(true);
+    expect(decodes.has('/full/assets/file_12.jpg')).toBe(false);
     expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
     // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
     expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
@@ -167,11 +184,11 @@ describe('PhotoPageView', () => {
 
   it('puts an error icon in place of a photo that cannot be loaded, on that page only', async () => {
     await openPager(12);
-    fireEvent.error(photoOnPage(12).querySelector('img[alt="Photo 12"]')!);
+    await act(async () => decodes.get(copyOf(12))!.reject(new Error('not a picture')));
 
-    expect(photoOnPage(12).querySelectorAll('img')).toHaveLength(0);
+    expect(photoOnPage(12).querySelectorAll('img, canvas')).toHaveLength(0);
     expect(screen.getAllByRole('img', { name: 'Picture unavailable' })).toHaveLength(1);
-    expect(photoOnPage(13).querySelector('img[alt="Photo 13"]')).not.toBeNull();
+    expect(photoImage(13)).not.toBeNull();
     expect(title()).toBe('Photo 12');
   });
 
@@ -190,10 +207,9 @@ describe('PhotoPageView', () => {
     answer = 'succeed';
     fireEvent.click(within(photoOnPage(12)).getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(photoOnPage(12).querySelector('img[alt="Photo 12"]')).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
     expect(within(photoOnPage(12)).getByRole('progressbar', { name: 'Loading photo' })).toBeInTheDocument();
-    loadPicture(12);
-    await act(async () => {});
+    await loadPicture(12);
+    expect(drawnBy(photoImage(12))).toBe(copyOf(12));
     expect(within(photoOnPage(12)).queryByRole('progressbar')).toBeNull();
   });
 
@@ -236,17 +252,16 @@ describe('PhotoPageView', () => {
 
   it.each([
     ['the packaged photo once it has decoded', () => Promise.resolve(), '/full/assets/file_12.jpg'],
-    ['the screen-sized copy still when the packaged photo cannot be had', () => Promise.reject(new Error('offline')), 'blob:/display/assets/file_12.jpg'],
+    ['the screen-sized copy still when the packaged photo cannot be had', () => Promise.reject(new Error('offline')), '/display/assets/file_12.jpg'],
   ])('zoomed in, draws %s', async (_, decode, drawn) => {
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
     try {
       await openPager(12);
-      loadPicture(12);
-      const picture = () => photoOnPage(12).querySelector('img[alt="Photo 12"]');
-      expect(picture()).toHaveAttribute('src', 'blob:/display/assets/file_12.jpg');
+      await loadPicture(12);
+      expect(drawnBy(photoImage(12))).toBe(copyOf(12));
       fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
       await act(async () => {});
-      expect(picture()).toHaveAttribute('src', drawn);
+      expect(drawnBy(photoImage(12))).toBe(drawn);
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
@@ -255,7 +270,7 @@ describe('PhotoPageView', () => {
   it('fills the screen with the photo from the zoom button, and a pinch below the first size brings the controls back', async () => {
     await openPager(12);
     fakeClock();
-    loadPicture(12);
+    await loadPicture(12);
     const layer = photoOnPage(12).firstElementChild as HTMLElement;
 
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));

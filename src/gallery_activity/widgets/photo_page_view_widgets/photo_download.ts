@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { platform } from '../../../platform/platform';
 
 export interface PhotoDownload {
-  /** A local address of the whole picture once it is in; null until then. */
-  readonly url: string | null;
+  /** The whole file once it is in; null until then. */
+  readonly picture: Blob | null;
   /** The share of the file received, 0 to 1, when the file's size is known; null otherwise. */
   readonly progress: number | null;
   readonly failed: boolean;
@@ -42,12 +42,12 @@ export async function downloadPicture(
 }
 
 interface Attempt {
-  readonly url: string | null;
+  readonly picture: Blob | null;
   readonly progress: number | null;
   readonly failed: boolean;
 }
 
-const STARTING: Attempt = { url: null, progress: null, failed: false };
+const STARTING: Attempt = { picture: null, progress: null, failed: false };
 
 /**
  * The pager's full-size picture, downloaded with its progress. After a failure (offline, say) it
@@ -61,7 +61,6 @@ export function usePhotoDownload(src: string): PhotoDownload {
 
   useEffect(() => {
     const abort = new AbortController();
-    let url: string | null = null;
     const update = (patch: Partial<Attempt>) => {
       if (!abort.signal.aborted) setState((s) => (s.src === src && s.attempt === attempt ? { ...s, ...patch } : s));
     };
@@ -76,19 +75,17 @@ export function usePhotoDownload(src: string): PhotoDownload {
       });
     };
     downloadPicture(src, abort.signal, showProgress).then(
-      (blob) => {
+      (picture) => {
         if (abort.signal.aborted) return;
-        url = URL.createObjectURL(blob);
         if (frame !== null) cancelAnimationFrame(frame);
         frame = null;
-        update({ url, progress: 1 });
+        update({ picture, progress: 1 });
       },
       () => update({ failed: true }),
     );
     return () => {
       abort.abort();
       if (frame !== null) cancelAnimationFrame(frame);
-      if (url !== null) URL.revokeObjectURL(url);
     };
   }, [src, attempt]);
 
@@ -100,5 +97,5 @@ export function usePhotoDownload(src: string): PhotoDownload {
     });
   }, [failed]);
 
-  return { url: state.url, progress: state.progress, failed, retry: () => setAttempt((n) => n + 1) };
+  return { picture: state.picture, progress: state.progress, failed, retry: () => setAttempt((n) => n + 1) };
 }

@@ -1,10 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Hero } from '../../../toolkit/navigator/hero';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
+import { PhotoCanvas } from './photo_canvas';
 import { usePhotoDownload } from './photo_download';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { usePhotoDisplaySource } from './photo_display_source';
@@ -108,9 +109,11 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   const failed = download.failed || undecodable;
   const theme = useThemeData();
   const errorColor = theme.colorScheme.error.toCss();
-  // Zoomed in past the copy, the packaged photo takes its place once decoded.
+  // Zoomed in past the copy, the packaged photo takes its place once decoded; the copy stays
+  // beneath it until the photo has been drawn, so nothing blanks in between.
   const shownSrc = usePhotoDisplaySource({ src, displaySrc }, scaleStateController, active);
-  const pictureUrl = displaySrc !== undefined && shownSrc === src ? src : download.url;
+  const fullShown = displaySrc !== undefined && shownSrc === src;
+  const [fullDrawn, setFullDrawn] = useState(false);
 
   useLayoutEffect(() => {
     const root = rootRef.current!;
@@ -194,33 +197,17 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
     gesturesRef.current?.setActive(active);
   }, [active]);
 
-  // The photo's shape is known as soon as its header has arrived, well before the whole file:
-  // the box takes the photo's shape early so the placeholder sits where the photo will be.
-  useEffect(() => {
-    const picture = pictureRef.current;
-    if (picture === null || natural !== null || failed) return;
-    let frame = 0;
-    const look = () => {
-      if (picture.naturalWidth > 0 && picture.naturalHeight > 0) {
-        setNatural({ width: picture.naturalWidth, height: picture.naturalHeight });
-      } else if (!picture.complete) {
-        frame = requestAnimationFrame(look);
-      }
-    };
-    look();
-    return () => cancelAnimationFrame(frame);
-  }, [download.url, natural, failed]);
-
   const onLoad = () => {
     const picture = pictureRef.current;
     if (picture === null) return;
     if (picture.naturalWidth > 0) setNatural({ width: picture.naturalWidth, height: picture.naturalHeight });
-    // Dropping the placeholder before the picture is decoded would flash the background.
+    // Dropping the placeholder or the copy beneath before the picture is decoded would flash the background.
     const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
-    decoded.then(
-      () => setLoaded(true),
-      () => setLoaded(true),
-    );
+    const drawn = () => {
+      setLoaded(true);
+      setFullDrawn(true);
+    };
+    decoded.then(drawn, drawn);
   };
 
   return (
@@ -265,10 +252,23 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
               />
             </div>
           )}
-          {!failed && pictureUrl !== null && (
+          {!failed && download.picture !== null && !fullDrawn && (
+            <PhotoCanvas
+              picture={download.picture}
+              alt={fullShown ? null : alt}
+              loaded={loaded && !fullShown}
+              onDecoded={(size) => {
+                setNatural(size);
+                setLoaded(true);
+              }}
+              onError={() => setUndecodable(true)}
+              style={{ ...pictureStyle, visibility: natural === null ? 'hidden' : undefined }}
+            />
+          )}
+          {!failed && fullShown && (
             <img
               ref={pictureRef}
-              src={pictureUrl}
+              src={src}
               alt={alt}
               decoding="async"
               draggable={false}

@@ -2,6 +2,7 @@ import '../toolkit/theme/fonts';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { webPlatform } from '../platform/web/web_platform';
+import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
 import { settings } from './settings';
 import { main } from './main';
 import { registerServiceWorker, wantsServiceWorker } from './service_worker';
@@ -16,7 +17,20 @@ function SplashRemover() {
   return null;
 }
 
-if (wantsServiceWorker(settings.e2eHooks, window.localStorage)) registerServiceWorker();
+let serviceWorkerWanted = wantsServiceWorker(settings.e2eHooks, window.localStorage);
+
+/**
+ * Registers the offline worker once the first screen is up and the page is idle: its script and
+ * its downloads never compete with that screen's.
+ */
+function ServiceWorkerRegistration() {
+  useEffect(() => {
+    if (!serviceWorkerWanted) return;
+    serviceWorkerWanted = false;
+    whenIdleAfterNextFrame(registerServiceWorker);
+  }, []);
+  return null;
+}
 
 void main({
   platform: webPlatform({
@@ -33,6 +47,7 @@ void main({
       <StrictMode>
         {root}
         <SplashRemover />
+        <ServiceWorkerRegistration />
       </StrictMode>,
     );
   },

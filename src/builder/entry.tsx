@@ -1,7 +1,7 @@
 import '../toolkit/theme/fonts';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { webPlatform } from '../platform/web/web_platform';
+import { loadWebPlatform } from '../platform/web/web_platform';
 import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
 import { settings } from './settings';
 import { main } from './main';
@@ -32,23 +32,25 @@ function ServiceWorkerRegistration() {
   return null;
 }
 
-void main({
-  platform: webPlatform({
-    firebase: settings.firebase,
-    hostLookupUrl: settings.hostLookupUrl,
-    // The stand-ins' records and failure switches are for browser journeys only.
-    exposeSinks: settings.e2eHooks,
-    testHooks: settings.e2eHooks,
+void loadWebPlatform({
+  firebase: settings.firebase,
+  hostLookupUrl: settings.hostLookupUrl,
+  // The stand-ins' records and failure switches are for browser journeys only.
+  exposeSinks: settings.e2eHooks,
+  testHooks: settings.e2eHooks,
+}).then((platform) =>
+  main({
+    platform,
+    runApp: (root) => {
+      // StrictMode checks only in development (it does nothing in a production build): it renders
+      // twice and rehearses each mount, so holders closed too early and leaking effects show.
+      createRoot(container).render(
+        <StrictMode>
+          {root}
+          <SplashRemover />
+          <ServiceWorkerRegistration />
+        </StrictMode>,
+      );
+    },
   }),
-  runApp: (root) => {
-    // StrictMode checks only in development (it does nothing in a production build): it renders
-    // twice and rehearses each mount, so holders closed too early and leaking effects show.
-    createRoot(container).render(
-      <StrictMode>
-        {root}
-        <SplashRemover />
-        <ServiceWorkerRegistration />
-      </StrictMode>,
-    );
-  },
-});
+);

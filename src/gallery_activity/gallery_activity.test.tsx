@@ -25,7 +25,7 @@ describe('GalleryActivity', () => {
     render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 
-    const failure = await screen.findByRole('alertdialog', { name: 'Network error' });
+    const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 5000 });
     expect(failure).toHaveTextContent('Failed to download pictures. Is the device online?');
     expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(failure);
 
@@ -34,5 +34,6 @@ describe('GalleryActivity', () => {
     expect(await screen.findByRole('button', { name: 'About' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(screen.getByRole('button', { name: 'About' }));
     expect(screen.queryByRole('alertdialog', { name: 'Network error' })).toBeNull();
-  });
+    // The whole app and the grid are module transforms here, slow when the machine is busy.
+  }, 20_000);
 });

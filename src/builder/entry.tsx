@@ -1,7 +1,8 @@
 import '../toolkit/theme/fonts';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { webPlatform } from '../platform/web/web_platform';
+import { loadWebPlatform } from '../platform/web/web_platform';
+import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
 import { settings } from './settings';
 import { main } from './main';
 import { registerServiceWorker, wantsServiceWorker } from './service_worker';
@@ -16,24 +17,40 @@ function SplashRemover() {
   return null;
 }
 
-if (wantsServiceWorker(settings.e2eHooks, window.localStorage)) registerServiceWorker();
+let serviceWorkerWanted = wantsServiceWorker(settings.e2eHooks, window.localStorage);
 
-void main({
-  platform: webPlatform({
-    firebase: settings.firebase,
-    hostLookupUrl: settings.hostLookupUrl,
-    // The stand-ins' records and failure switches are for browser journeys only.
-    exposeSinks: settings.e2eHooks,
-    testHooks: settings.e2eHooks,
+/**
+ * Registers the offline worker once the first screen is up and the page is idle: its script and
+ * its downloads never compete with that screen's.
+ */
+function ServiceWorkerRegistration() {
+  useEffect(() => {
+    if (!serviceWorkerWanted) return;
+    serviceWorkerWanted = false;
+    whenIdleAfterNextFrame(registerServiceWorker);
+  }, []);
+  return null;
+}
+
+void loadWebPlatform({
+  firebase: settings.firebase,
+  hostLookupUrl: settings.hostLookupUrl,
+  // The stand-ins' records and failure switches are for browser journeys only.
+  exposeSinks: settings.e2eHooks,
+  testHooks: settings.e2eHooks,
+}).then((platform) =>
+  main({
+    platform,
+    runApp: (root) => {
+      // StrictMode checks only in development (it does nothing in a production build): it renders
+      // twice and rehearses each mount, so holders closed too early and leaking effects show.
+      createRoot(container).render(
+        <StrictMode>
+          {root}
+          <SplashRemover />
+          <ServiceWorkerRegistration />
+        </StrictMode>,
+      );
+    },
   }),
-  runApp: (root) => {
-    // StrictMode checks only in development (it does nothing in a production build): it renders
-    // twice and rehearses each mount, so holders closed too early and leaking effects show.
-    createRoot(container).render(
-      <StrictMode>
-        {root}
-        <SplashRemover />
-      </StrictMode>,
-    );
-  },
-});
+);

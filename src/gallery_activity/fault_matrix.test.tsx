@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
@@ -18,6 +18,7 @@ import type { GalleryRepository } from './models/gallery_repository';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { sharePhoto } from './widgets/photo_page_view_widgets/share_button';
 import { photo, renderWallpaperFlow, stubObjectUrls } from './widgets/photo_page_view_widgets/test_support/wallpaper_harness';
+import { preloadSnackBar } from '../toolkit/snack_bar/snack_bar_messenger';
 
 /**
  * The gallery family: the ports behind the grid, the crop, the wallpaper and the share, each
@@ -48,6 +49,9 @@ afterEach(() => {
   watch.stop();
   uninstallPlatform();
 });
+
+// Snack bars' code is fetched once the page is idle; these tests show bars at once.
+beforeAll(() => preloadSnackBar());
 
 describe('loading the photo for the crop (asset bundle)', () => {
   it.each<{ fault: Fault; state: unknown; text: string | null }>([

@@ -1,10 +1,13 @@
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
+import { afterNextFrame } from './after_next_frame';
 
 export interface LazyScreen<P extends object> {
   /** Draws the screen: at once when its code is in, after it otherwise (`fallback` meanwhile). */
   readonly Screen: ComponentType<P & { fallback?: ReactNode }>;
   /** Starts fetching its code; the same download every time, and a failed one is tried again. */
   preload(): Promise<void>;
+  /** Whether its code is in, so the screen is drawn at once. */
+  readonly loaded: boolean;
 }
 
 /** Runs `start` once the page has loaded and the browser is idle, so it never competes with the first screen. */
@@ -14,6 +17,19 @@ export function whenPageIsIdle(start: () => void): void {
     typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(start, { timeout: 3000 }) : window.setTimeout(start, 300);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
+}
+
+/**
+ * Runs `start` once the next frame is drawn and the page is idle after it: for code the screen
+ * just committed will want soon, but not for its first frame. Returns a cancel.
+ */
+export function whenIdleAfterNextFrame(start: () => void): () => void {
+  let live = true;
+  const cancelFrame = afterNextFrame(() => whenPageIsIdle(() => live && start()));
+  return () => {
+    live = false;
+    cancelFrame();
+  };
 }
 
 /** When a lazy screen's code is fetched ahead: 'idle' once the page has loaded and is idle, 'onDemand' only when the screen is drawn. */
@@ -50,5 +66,11 @@ export function lazyScreen<P extends object>(
     );
   }
   if (preload === 'idle') whenPageIsIdle(() => void fetchCode().catch(() => {}));
-  return { Screen, preload: () => fetchCode().then(() => undefined) };
+  return {
+    Screen,
+    preload: () => fetchCode().then(() => undefined),
+    get loaded() {
+      return ready !== null;
+    },
+  };
 }

@@ -1,13 +1,22 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { usePostFrameCallbackEveryRender } from '../../toolkit/after_frame';
+import { lazyScreen, whenIdleAfterNextFrame } from '../../toolkit/lazy_screen';
 import { Scaffold } from '../../toolkit/scaffold/scaffold';
 import { AppTheme } from '../../toolkit/theme/app_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useAppModel } from '../models/app_model_scope';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { RateApp } from '../services/rate_app';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
+
+// The drawer's rows are not on a page's first frame: their code comes once the page is idle
+// after it, beside the drawer's own (the scaffold's).
+const appDrawerView = lazyScreen(async () => (await import('../widgets/drawer/app_drawer_view')).AppDrawerView);
+
+/** Fetches the drawer rows' code ahead, so an open drawer shows them at once. */
+export function preloadAppDrawerView(): Promise<void> {
+  return appDrawerView.preload();
+}
 
 /**
  * What every activity screen shares: the after-frame rate-app call, the activity's theme (or the
@@ -18,6 +27,8 @@ export function ActivityPage({ model, body }: { model: BaseActivityModel; body: 
   usePostFrameCallbackEveryRender(() => RateApp.instance.onScreenShown());
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
+  const hasDrawer = model.navigationButton === 'drawer';
+  useEffect(() => (hasDrawer ? whenIdleAfterNextFrame(() => void appDrawerView.preload().catch(() => {})) : undefined), [hasDrawer]);
 
   return (
     <AppTheme data={theme}>
@@ -27,7 +38,7 @@ export function ActivityPage({ model, body }: { model: BaseActivityModel; body: 
         style={{ height: '100%', backgroundColor: theme.scaffoldBackgroundColor.toCss() }}
       >
         <Scaffold
-          drawer={model.navigationButton === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined}
+          drawer={hasDrawer ? <appDrawerView.Screen drawer={appModel.appDrawer} /> : undefined}
           bottomNavigationBar={model.showBanner ? <BottomBanner model={model} /> : undefined}
           backgroundColor="transparent"
           body={body(theme)}

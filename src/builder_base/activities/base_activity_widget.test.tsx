@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSettingsOverride } from '../../toolkit/media_query';
 import { Navigator, type NavigatorObserver } from '../../toolkit/navigator/navigator';
 import type { Route } from '../../toolkit/navigator/route';
@@ -9,6 +9,7 @@ import { ScrollController } from '../../toolkit/scroll_controller';
 import { Color } from '../../toolkit/theme/color';
 import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
+import { preloadDrawer } from '../../toolkit/scaffold/scaffold';
 import type { AppModel } from '../models/app_model';
 import { AppModelScope } from '../models/app_model_scope';
 import { RateAppConfig } from '../models/rate_app_config';
@@ -18,6 +19,7 @@ import { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BaseActivityModel, BaseActivityModelFields } from './base_activity_model';
 import { TestModel } from '../test_support/test_model';
 import { BaseActivityWidget } from './base_activity_widget';
+import { preloadAppDrawerView } from './activity_page';
 
 const globalTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xff102030) }));
 const ownTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xffa0b0c0) }));
@@ -82,6 +84,9 @@ async function renderFrame(model: BaseActivityModel, { observer, wrap = (page) =
 
 /** Waits as the post-frame callbacks do: for the next frame, then the task after it. */
 const afterNextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+// The drawer's code is fetched after a page's first frame; these tests open it at once.
+beforeAll(() => Promise.all([preloadDrawer(), preloadAppDrawerView()]));
 
 describe('BaseActivityWidget', () => {
   beforeEach(() => {

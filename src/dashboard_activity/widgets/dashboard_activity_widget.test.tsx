@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import { preloadAppDrawerView } from '../../builder_base/activities/activity_page';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
 import { RateApp } from '../../builder_base/services/rate_app';
@@ -11,6 +12,7 @@ import { DrawerTile } from '../../builder_base/widgets/drawer/drawer_tile';
 import { AssetImage } from '../../toolkit/asset_image';
 import type { NavigatorState } from '../../toolkit/navigator/navigator';
 import { ScrollController } from '../../toolkit/scroll_controller';
+import { preloadDrawer } from '../../toolkit/scaffold/scaffold';
 import { Color, Colors } from '../../toolkit/theme/color';
 import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
@@ -80,6 +82,9 @@ beforeEach(() => {
 afterEach(() => {
   RateApp.resetForTests();
 });
+
+// The drawer's code is fetched after a page's first frame; these tests open it at once.
+beforeAll(() => Promise.all([preloadDrawer(), preloadAppDrawerView()]));
 
 describe('DashboardActivityWidget', () => {
   it('shows the cards with no app bar: no title, no search field, no about button', () => {

@@ -7,7 +7,8 @@ import { SocketError, TimeoutError } from '../../platform/ports/network_errors';
 import type { ConnectivityResult } from '../../platform/ports/connectivity';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
 import { ipv4Address } from '../../platform/fakes/host_lookup_fake';
-import { GalleryCubit, galleryFailureTexts } from './gallery_cubit';
+import { GalleryCubit } from './gallery_cubit';
+import { galleryFailureTexts } from './gallery_failure_texts';
 import type { GalleryRepository } from './gallery_repository';
 import {
   GalleryConnectionRestored,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
@@ -17,7 +17,7 @@ import { MediaSettingsOverride } from '../../toolkit/media_query';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
 import { ScrollController } from '../../toolkit/scroll_controller';
-import { SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
+import { preloadSnackBar, SnackBarMessengerHost } from '../../toolkit/snack_bar/snack_bar_messenger';
 import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
 import { GalleryCubit } from '../models/gallery_cubit';
@@ -129,6 +129,9 @@ function renderGallery() {
 
 const emit = (state: GalleryState) => act(() => cubit().set(state));
 const grid = () => screen.queryByTestId('gallery-grid');
+
+// Snack bars' code is fetched once the page is idle; these tests show bars at once.
+beforeAll(() => preloadSnackBar());
 
 describe('GalleryActivityWidget', () => {
   beforeEach(() => {

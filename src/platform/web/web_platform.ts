@@ -24,7 +24,7 @@ import { gdprChannelWeb } from './ads/gdpr_channel_web';
 import { adSwitchesReader } from './ads/ads_test_hooks';
 import { AdEventsSink } from './ads/ad_events_sink';
 import { Capacitor } from '@capacitor/core';
-import { admobAdapters } from '../native/admob/admob_adapters';
+import type { AdmobAdapters } from '../native/admob/admob_adapters';
 
 /** Build-time settings the adapters need; the builder reads them from the environment. */
 export interface WebPlatformSettings {
@@ -60,7 +60,17 @@ declare global {
 
 const defaultHostLookupUrl = 'https://www.google.com/generate_204';
 
-export function webPlatform(settings: WebPlatformSettings): Platform & { readonly sinks: WebPlatformSinks } {
+/**
+ * The platform of this start: inside the Android package with the native ads and consent
+ * adapters, whose code (and the plugin's) a browser never fetches.
+ */
+export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Platform & { readonly sinks: WebPlatformSinks }> {
+  const admob = Capacitor.isNativePlatform() ? (await import('../native/admob/admob_adapters')).admobAdapters() : null;
+  return webPlatform(settings, admob);
+}
+
+/** `admob`: the native ads and consent adapters, or null for the browser's labelled stand-ins. */
+export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
   const wallpaperService = wallpaperServiceWeb(temporaryFiles, {
     testHooks: settings.testHooks ?? false,
@@ -102,14 +112,12 @@ export function webPlatform(settings: WebPlatformSettings): Platform & { readonl
     hostLookup: hostLookupWeb({ url: settings.hostLookupUrl ?? defaultHostLookupUrl }),
     // Inside the Android package the real ads SDK and consent platform serve; a browser gets
     // the labelled stand-ins.
-    ...(Capacitor.isNativePlatform()
-      ? admobAdapters()
-      : {
-          adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
-          consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
-          consentStringCleanup: consentStringCleanupWeb(Date.now, adSwitches),
-          gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
-        }),
+    ...(admob ?? {
+      adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
+      consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
+      consentStringCleanup: consentStringCleanupWeb(Date.now, adSwitches),
+      gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
+    }),
     random: randomWeb(),
     httpClient: httpClientWeb(),
     sinks,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../navigator/navigator';
 import { AutomaticLeading } from './automatic_leading';
-import { Scaffold, useScaffold } from './scaffold';
+import { preloadDrawer, Scaffold, useScaffold } from './scaffold';
 
 function DrawerState() {
   const { hasDrawer, isDrawerOpen } = useScaffold();
@@ -30,6 +30,9 @@ function renderApp(initialRoute = '/'): NavigatorState {
 }
 
 const drawer = () => screen.queryByRole('dialog', { name: 'Navigation menu' });
+
+// The drawer's code is fetched after a page's first frame; these tests open it at once.
+beforeAll(() => preloadDrawer());
 
 describe('Scaffold drawer', () => {
   it('opens from the menu button and is closed by pop, which keeps the page', () => {

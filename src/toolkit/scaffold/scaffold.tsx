@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
+import { lazyScreen, whenIdleAfterNextFrame } from '../lazy_screen';
 import { useMaterialLocalizations } from '../localizations/material_localizations';
 import { useMaybeRoute } from '../navigator/navigator';
 import { LocalHistoryEntry, ModalRoute } from '../navigator/route';
@@ -49,6 +50,16 @@ const EDGE_DRAG_WIDTH = 20;
 const MIN_FLING_VELOCITY = 365;
 const SCRIM_OPACITY = 0.54;
 
+// The drawer is not drawn on a page's first frame: its code (MUI's drawer, modal, focus trap and
+// transitions) comes once the page is idle after that frame, and an open asked for before then
+// fetches it at once and waits for it.
+const swipeableDrawer = lazyScreen<SwipeableDrawerProps>(async () => (await import('@mui/material/SwipeableDrawer')).default);
+
+/** Fetches the drawer's code ahead, so a scaffold shows its drawer from its first frame. */
+export function preloadDrawer(): Promise<void> {
+  return swipeableDrawer.preload();
+}
+
 const toCss = (color: ColorLike) => (typeof color === 'string' ? color : color.toCss());
 
 /**
@@ -71,6 +82,7 @@ export function Scaffold({
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const entryRef = useRef<LocalHistoryEntry | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [drawerLoaded, setDrawerLoaded] = useState(() => swipeableDrawer.loaded);
 
   const openDrawer = useCallback(() => {
     if (!hasDrawer || entryRef.current !== null) return;
@@ -99,13 +111,27 @@ export function Scaffold({
   }, [hasDrawer, closeDrawer]);
   useEffect(() => () => entryRef.current?.remove(), []);
 
-
   const handle = useMemo<ScaffoldHandle>(
     () => ({ hasDrawer, isDrawerOpen: hasDrawer && isDrawerOpen, openDrawer, closeDrawer }),
     [hasDrawer, isDrawerOpen, openDrawer, closeDrawer],
   );
   const covered = hasDrawer && isDrawerOpen;
   const open = covered || undefined;
+  useEffect(() => {
+    if (!hasDrawer || drawerLoaded) return;
+    let live = true;
+    const load = () =>
+      void swipeableDrawer.preload().then(
+        () => live && setDrawerLoaded(true),
+        () => {},
+      );
+    // An open asked for meanwhile fetches at once, and tries a failed download again.
+    const cancel = covered ? (load(), undefined) : whenIdleAfterNextFrame(load);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [hasDrawer, drawerLoaded, covered]);
 
   return (
     <ScaffoldContext.Provider value={handle}>
@@ -123,10 +149,10 @@ export function Scaffold({
             {bottomNavigationBar}
           </Bar>
         )}
-        {hasDrawer && root !== null && (
+        {hasDrawer && root !== null && drawerLoaded && (
           // Inside the page, so the drawer is covered, hidden and inert with it, and its modal
           // hides only this page's app bar and body from assistive technology.
-          <SwipeableDrawer
+          <swipeableDrawer.Screen
             anchor="left"
             open={covered}
             onOpen={openDrawer}
@@ -157,7 +183,7 @@ export function Scaffold({
             }}
           >
             {drawer}
-          </SwipeableDrawer>
+          </swipeableDrawer.Screen>
         )}
       </ScaffoldRoot>
     </ScaffoldContext.Provider>

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Color } from '../theme/color';
 import {
+  preloadSnackBar,
   SnackBarMessengerHost,
   useSnackBarMessenger,
   type SnackBarClosedReason,
   type SnackBarMessenger,
 } from './snack_bar_messenger';
 
+// The bar's code is fetched once the page is idle; these tests show bars at once.
+beforeAll(() => preloadSnackBar());
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -134,5 +137,26 @@ describe('SnackBarMessenger', () => {
     }
     expect(() => render(<Orphan />)).toThrow(/SnackBarMessengerHost/);
     quiet.mockRestore();
+  });
+});
+
+describe('SnackBarMessenger before the bar’s code is in', () => {
+  it('shows a bar asked for meanwhile once the code has come', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const fresh = await import('./snack_bar_messenger');
+    let messenger: SnackBarMessenger | null = null;
+    function Grab() {
+      messenger = fresh.useSnackBarMessenger();
+      return null;
+    }
+    render(
+      <fresh.SnackBarMessengerHost>
+        <Grab />
+      </fresh.SnackBarMessengerHost>,
+    );
+    act(() => void messenger!.showSnackBar({ content: 'asked early', durationMs: 60_000 }));
+    expect(screen.queryByText('asked early')).not.toBeInTheDocument();
+    expect(await screen.findByText('asked early', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Slide from '@mui/material/Slide';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyScreen, whenIdleAfterNextFrame } from '../lazy_screen';
 import { Observable } from '../observable';
 import { useMediaSettings } from '../media_query';
 import type { Color } from '../theme/color';
@@ -125,9 +123,20 @@ class SnackBarQueue implements SnackBarMessenger {
 
 const MessengerContext = createContext<SnackBarQueue | null>(null);
 
+// No snack bar is on the first screen: the bar's code comes once the page is idle after it, or
+// with the first bar asked for before then, which waits for it (a failed download is tried
+// again with the next change of the queue).
+const snackBarView = lazyScreen(async () => (await import('./snack_bar_view')).SnackBarView);
+
+/** Fetches the bar's code ahead, so a bar shows the moment it is asked for. */
+export function preloadSnackBar(): Promise<void> {
+  return snackBarView.preload();
+}
+
 /** Shows the app's snack bars, one at a time, over everything below it. Place it once, near the root. */
 export function SnackBarMessengerHost({ children }: { children?: ReactNode }) {
   const queue = useMemo(() => new SnackBarQueue(), []);
+  useEffect(() => whenIdleAfterNextFrame(() => void snackBarView.preload().catch(() => {})), []);
   return (
     <MessengerContext.Provider value={queue}>
       {children}
@@ -140,45 +149,43 @@ function VisibleSnackBar({ queue }: { queue: SnackBarQueue }) {
   const entries = useSyncExternalStore(queue.subscribe, queue.snapshot);
   const reserve = useSyncExternalStore(queue.subscribe, queue.bottomReserve);
   const { padding, viewInsets } = useMediaSettings();
+  const [loaded, setLoaded] = useState(() => snackBarView.loaded);
   const entry = entries[0];
-  if (!entry) return null;
+  useEffect(() => {
+    if (loaded || !entry) return;
+    let live = true;
+    snackBarView.preload().then(
+      () => live && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, entry]);
+  if (!entry || !loaded) return null;
   const { content, action, backgroundColor, durationMs = DEFAULT_SNACK_BAR_DURATION_MS } = entry.options;
-
-  const onClose = (_: unknown, reason: SnackbarCloseReason) => {
-    // Snack bars stay while the user taps elsewhere; only time, Escape or the caller end them.
-    if (reason === 'timeout') queue.hide(entry, 'timeout');
-    else if (reason === 'escapeKeyDown') queue.hide(entry, 'dismiss');
-  };
 
   const bottom = 8 + Math.max(reserve + padding.bottom, viewInsets.bottom);
   return (
-    <Snackbar
+    <snackBarView.Screen
       key={entry.id}
       open={entry.closing === null}
-      autoHideDuration={durationMs}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={content}
+      durationMs={durationMs}
+      content={content}
       action={
-        action && (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              action.onPressed();
-              queue.hide(entry, 'action');
-            }}
-          >
-            {action.label}
-          </Button>
-        )
+        action && {
+          label: action.label,
+          onPressed: () => {
+            action.onPressed();
+            queue.hide(entry, 'action');
+          },
+        }
       }
-      sx={{ bottom: { xs: bottom, sm: bottom } }}
-      slots={{ transition: Slide }}
-      slotProps={{
-        transition: { onExited: () => queue.exited(entry) },
-        content: backgroundColor ? { sx: { backgroundColor: backgroundColor.toCss() } } : undefined,
-      }}
+      bottom={bottom}
+      backgroundColor={backgroundColor?.toCss()}
+      onTimeout={() => queue.hide(entry, 'timeout')}
+      onDismiss={() => queue.hide(entry, 'dismiss')}
+      onExited={() => queue.exited(entry)}
     />
   );
 }

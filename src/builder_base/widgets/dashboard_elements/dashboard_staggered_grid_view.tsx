@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useMediaSettings } from '../../../toolkit/media_query';
-import { useListWindow, type Viewport } from '../../../toolkit/use_list_window';
+import { useBandWindow } from '../../../toolkit/use_band_window';
+import type { Viewport } from '../../../toolkit/use_list_window';
 import { AdCardErrorNotifierContext, type AdCardErrorNotification } from './ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { layoutStaggeredTiles, staggeredExtent, type TileRect } from './layout_staggered_tiles';
@@ -63,7 +64,7 @@ export interface DashboardStaggeredGridViewProps {
 /**
  * The dashboard's scrolling grid of elements. Its lists are copied once, when it is first
  * shown; afterwards only a failed ad card changes them (key the view by `dashboardGridKey`).
- * Only tiles within a screen of the visible part are built (windowed by @tanstack/react-virtual).
+ * Only tiles within a screen of the visible part are built (windowed in bands one screen tall).
  */
 export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardStaggeredGridViewProps) {
   const [state, onAdCardError] = useDashboardGridState(widgets);
@@ -81,17 +82,11 @@ export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardSt
     [state.currentStaggeredTiles, columnCount, viewport.width],
   );
   const extent = staggeredExtent(rects);
-  const bands = useListWindow({
-    scroller,
-    count: Math.ceil((topInset + extent) / Math.max(1, viewport.height)),
-    extentFor: (laidOut) => laidOut.height,
-    overscanFor: () => 1,
-    fallback: viewport,
-  });
+  const windowed = useBandWindow(scroller, Math.ceil((topInset + extent) / Math.max(1, viewport.height)), viewport);
   // The layout follows the scroller's laid-out size, which the windowing measures.
-  if (bands.viewport.width !== viewport.width || bands.viewport.height !== viewport.height) setViewport(bands.viewport);
-  const first = bands.items[0];
-  const last = bands.items[bands.items.length - 1];
+  if (windowed.viewport.width !== viewport.width || windowed.viewport.height !== viewport.height) setViewport(windowed.viewport);
+  const first = windowed.bands[0];
+  const last = windowed.bands[windowed.bands.length - 1];
   // The window of built tiles, in the tiles' own coordinates (below the top inset).
   const top = first ? first.start - topInset : 0;
   const bottom = last ? last.end - topInset : 0;

@@ -7,6 +7,7 @@ import { wallpaperSetMessage, wallpaperSettingErrorMessage } from '../../models/
 import type { ImageCropper } from '../../workers/image_cropper';
 import { photo, renderWallpaperFlow, stubObjectUrls } from './test_support/wallpaper_harness';
 import { SocketError } from '../../../platform/ports/network_errors';
+import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const cropper: ImageCropper = { crop: async () => png };
@@ -39,6 +40,9 @@ beforeEach(() => {
   stubObjectUrls();
 });
 afterEach(() => uninstallPlatform());
+
+// Snack bars' code is fetched once the page is idle; these tests show bars at once.
+beforeAll(() => preloadSnackBar());
 
 describe('WallpaperFlowScope', () => {
   it('applies the crop to the chosen screen and shows the success snack bar', async () => {

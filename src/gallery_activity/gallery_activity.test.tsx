@@ -1,0 +1,39 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { FakePreferences } from '../platform/fakes/preferences_fake';
+import { buildAppModel } from '../builder/main';
+import { MyApp } from '../builder/my_app';
+import { AppointmentRepository } from '../builder/appointment_repository';
+
+// The grid's code cannot be had the first time (offline before it came in), and can the second.
+const code = vi.hoisted(() => ({ failures: 1 }));
+vi.mock('./widgets/gallery_activity_widget', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./widgets/gallery_activity_widget')>();
+  return {
+    ...actual,
+    get GalleryActivityWidget() {
+      if (code.failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return actual.GalleryActivityWidget;
+    },
+  };
+});
+
+describe('GalleryActivity', () => {
+  it('says the network failed while its code cannot be had, and "Try again" brings the grid', async () => {
+    installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
+    render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
+    act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
+
+    const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 5000 });
+    expect(failure).toHaveTextContent('Failed to download pictures. Is the device online?');
+    expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(failure);
+
+    act(() => within(failure).getByRole('button', { name: 'Try again' }).click());
+    // The grid's first load here is a module transform, which is slow.
+    expect(await screen.findByRole('button', { name: 'About' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(screen.getByRole('button', { name: 'About' }));
+    expect(screen.queryByRole('alertdialog', { name: 'Network error' })).toBeNull();
+    // The whole app and the grid are module transforms here, slow when the machine is busy.
+  }, 20_000);
+});

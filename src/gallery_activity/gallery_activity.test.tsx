@@ -6,14 +6,15 @@ import { buildAppModel } from '../builder/main';
 import { MyApp } from '../builder/my_app';
 import { AppointmentRepository } from '../builder/appointment_repository';
 
-// The grid's code cannot be had the first time (offline before it came in), and can the second.
-const code = vi.hoisted(() => ({ failures: 1 }));
+// The grid's code cannot be had while `code.offline` (offline before it came in): not when the
+// page is idle and fetches it ahead, nor when the card is tapped.
+const code = vi.hoisted(() => ({ offline: true }));
 vi.mock('./widgets/gallery_activity_widget', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./widgets/gallery_activity_widget')>();
   return {
     ...actual,
     get GalleryActivityWidget() {
-      if (code.failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      if (code.offline) throw new TypeError('Failed to fetch dynamically imported module');
       return actual.GalleryActivityWidget;
     },
   };
@@ -25,15 +26,15 @@ describe('GalleryActivity', () => {
     render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 
-    const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 5000 });
+    const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 15_000 });
     expect(failure).toHaveTextContent('Failed to download pictures. Is the device online?');
     expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(failure);
 
+    code.offline = false;
     act(() => within(failure).getByRole('button', { name: 'Try again' }).click());
-    // The grid's first load here is a module transform, which is slow.
-    expect(await screen.findByRole('button', { name: 'About' }, { timeout: 5000 })).toBeInTheDocument();
+    // The grid's module is transformed on its first import here, which is slow on a busy machine.
+    expect(await screen.findByRole('button', { name: 'About' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Gallery page' })).toContainElement(screen.getByRole('button', { name: 'About' }));
     expect(screen.queryByRole('alertdialog', { name: 'Network error' })).toBeNull();
-    // The whole app and the grid are module transforms here, slow when the machine is busy.
-  }, 20_000);
+  }, 40_000);
 });

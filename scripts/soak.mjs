@@ -180,8 +180,11 @@ async function main() {
 
     // Elements are found by a script in the page, not by DevTools' DOM or accessibility
     // queries: those keep every node they hand out alive, which would show as a leak here.
-    /** The first visible element `name`d so (aria-label, labelling element or own text), of `role`, inside `scope`. */
-    const lookUp = ({ role, name, scope }) => {
+    /**
+     * The first visible element `name`d so (aria-label, labelling element or own text), of `role`,
+     * inside `scope`; with `fresh`, none marked `data-soak-seen`.
+     */
+    const lookUp = ({ role, name, scope, fresh }) => {
       const roles = {
         button: 'button, [role="button"]',
         heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
@@ -199,12 +202,13 @@ async function main() {
       const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
       const find = (spec, root) => {
         for (const el of root.querySelectorAll(roles[spec.role])) {
+          if (spec.fresh && el.hasAttribute('data-soak-seen')) continue;
           if (nameOf(el) === spec.name && shown(el)) return el;
         }
         return null;
       };
       const root = scope ? find(scope, document) : document;
-      return root === null ? null : find({ role, name }, root);
+      return root === null ? null : find({ role, name, fresh }, root);
     };
 
     /** Where to touch `spec`'s element, or null when it is not on screen or something covers it. */
@@ -255,12 +259,32 @@ async function main() {
       throw new Error(`Timed out waiting for ${what}`);
     }
 
+    // A user looks at what a tap brought in before tapping again. A tap soon after the last one
+    // and near it counts as the second of a double tap, which the app ignores (src/toolkit/tap_guard.tsx).
+    const lookMs = 450;
+    const doubleTapSlopPx = 100;
+    let lastTap = null;
+
+    const routesSettled = () => page.evaluate(() => document.querySelector('[data-phase]:not([data-phase="settled"])') === null);
+
     /** Taps `spec` once nothing covers it; an interstitial in the way is closed first. */
     async function tap(spec, what) {
-      for (let attempt = 0; attempt < 25; attempt++) {
+      for (let attempt = 0; attempt < 100; attempt++) {
         const point = await reach(spec, what);
+        // While a page or dialog is still coming in, the app takes no taps.
+        if (!point.covered && !(await routesSettled())) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          continue;
+        }
         if (!point.covered) {
+          const sinceLast = lastTap === null ? Infinity : Date.now() - lastTap.at;
+          const near = lastTap !== null && Math.hypot(point.x - lastTap.x, point.y - lastTap.y) <= doubleTapSlopPx;
+          if (near && sinceLast < lookMs) {
+            await new Promise((resolve) => setTimeout(resolve, lookMs - sinceLast));
+            continue;
+          }
           await page.touchscreen.tap(point.x, point.y);
+          lastTap = { x: point.x, y: point.y, at: Date.now() };
           return;
         }
         await new Promise((resolve) => setTimeout(resolve, 200));
@@ -302,11 +326,25 @@ async function main() {
       await reach({ role: 'heading', name: title, scope: pager }, 'the pager');
       await tap({ role: 'button', name: 'SET AS WALLPAPER' }, 'SET AS WALLPAPER');
       await tap({ role: 'button', name: 'Crop and set as wallpaper' }, 'the crop button');
+      // The last round's message may still be on screen: only a new one tells that this round's
+      // wallpaper is applied.
+      const applied = { role: 'any', name: '😊 Wallpaper applied successfully.' };
+      await page.evaluate(
+        (lookUpSource, spec) => {
+          const lookUp = new Function(`return (${lookUpSource})`)();
+          for (let el = lookUp(spec); el !== null; el = lookUp(spec)) el.setAttribute('data-soak-seen', '');
+        },
+        lookUp.toString(),
+        { ...applied, fresh: true },
+      );
       await tap({ role: 'button', name: 'Home screen', scope: { role: 'dialog', name: 'Set wallpaper' } }, 'Home screen');
-      await reach({ role: 'any', name: '😊 Wallpaper applied successfully.' }, 'the success message');
+      await reach({ ...applied, fresh: true }, 'the success message');
       await page.evaluate(() => history.back());
       for (let wait = 0; !(await gone(pager)); wait++) {
-        if (wait > 200) throw new Error(`Round ${cycle}: the pager is still there after going back`);
+        if (wait > 200) {
+          await page.screenshot({ path: 'soak-timeout.png' }).catch(() => undefined);
+          throw new Error(`Round ${cycle}: the pager is still there after going back`);
+        }
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       await reach(galleryPage, 'the gallery again');

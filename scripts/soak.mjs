@@ -1,8 +1,16 @@
 // A soak run: the production build, served locally, driven through many rounds of
 // gallery → photo → crop → apply (home screen) → back in Chromium. After a simulated low-memory
-// notice and a forced garbage collection it prints the JS heap, the DOM node count and the
-// renderer process's memory (PSS) at round 10, half-way and at the last round, and fails when any
-// of them grew by 5 % or more from round 10 to the last.
+// notice and a forced garbage collection it measures, at round 10, half-way and at the last round,
+// the JS objects the page keeps (from a heap snapshot), the DOM node count and the renderer
+// process's memory (PSS), and fails when any of them grew by 5 % or more from round 10 to the last.
+//
+// The JS heap's used size is shown but not gated: about two thirds of it is compiled code
+// (bytecode, optimised machine code, feedback vectors), which keeps growing for hundreds of rounds
+// at a few KB a round as the engine tiers up the app's and its libraries' functions one after
+// another, each function's new code replacing its old. That is the engine warming up, not the
+// app holding on to anything, and it would hide a real leak as well as fake one. The objects the
+// page's scripts keep (objects, closures, arrays, strings, numbers) are what a leak of listeners,
+// subscriptions, caches or records shows in, so those are measured.
 //
 //   npm run soak                       builds, serves on 127.0.0.1:${SOAK_PORT:-4414}, 200 rounds
 //   SOAK_CYCLES=50 SOAK_SKIP_BUILD=1 npm run soak
@@ -101,14 +109,38 @@ function rendererPids(rootPid) {
   return found;
 }
 
-async function writeHeapSnapshot(cdp, file) {
+async function takeHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, chunks.join(''));
+  return chunks.join('');
+}
+
+// The heap snapshot's node types that hold what the page's scripts keep: objects (scopes
+// included), closures, arrays and property or element stores, strings, numbers. Left out are
+// compiled code ('code': bytecode, machine code, feedback vectors and their metadata), which
+// grows for hundreds of rounds as the engine optimises, deoptimises and re-optimises the hot
+// functions of the app and its libraries; the engine's own bookkeeping ('hidden', 'object shape':
+// maps, descriptor arrays, transition trees); and what lives outside the JS heap ('native': DOM
+// nodes, counted on their own, and Blink's and DevTools' records).
+const scriptDataTypes = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'heap number', 'regexp', 'symbol', 'bigint']);
+
+/** Self sizes of a heap snapshot's nodes, summed: what scripts keep, and compiled code. */
+function heapSnapshotTotals(json) {
+  const { snapshot, nodes } = JSON.parse(json);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const totals = { scriptData: 0, code: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (scriptDataTypes.has(type)) totals.scriptData += nodes[i + sizeAt];
+    else if (type === 'code') totals.code += nodes[i + sizeAt];
+  }
+  return totals;
 }
 
 async function main() {
@@ -295,6 +327,9 @@ async function main() {
     const gone = (spec) => page.evaluate((lookUpSource, spec) => new Function(`return (${lookUpSource})`)()(spec) === null, lookUp.toString(), spec);
 
     await page.goto(origin);
+    // Even without bodies, DevTools' network domain keeps a record of every request while it is
+    // on, about ten a round; the rounds need nothing from it.
+    await page._client().send('Network.disable');
     await tap({ role: 'button', name: 'Verdant wallpapers', scope: { role: 'region', name: 'Dashboard page' } }, 'the gallery card');
     const galleryPage = { role: 'region', name: 'Gallery page' };
     await reach(galleryPage, 'the gallery');
@@ -314,8 +349,14 @@ async function main() {
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const renderers = rendererPids(process.pid).map((pid) => ({ pid, pss: pssKiB(pid) }));
-      if (snapshotDir) await writeHeapSnapshot(cdp, `${snapshotDir}/round-${cycle}.heapsnapshot`);
-      return { heapUsed: heap.usedSize, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
+      const snapshot = await takeHeapSnapshot(cdp);
+      if (snapshotDir) {
+        const file = `${snapshotDir}/round-${cycle}.heapsnapshot`;
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, snapshot);
+      }
+      const { scriptData, code } = heapSnapshotTotals(snapshot);
+      return { heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
     }
 
     const checkpoints = new Map();
@@ -367,19 +408,22 @@ async function main() {
     const rendererMid = mid.renderers.find((r) => r.pid === renderer.pid);
     if (!rendererLast) throw new Error(`The page's renderer ${renderer.pid} went away between the checkpoints`);
 
+    // [name, round 10, last round, half-way, gated]
     const rows = [
-      ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed],
-      ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes],
-      [`renderer PSS (KiB, pid ${renderer.pid})`, renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN],
+      ['JS objects kept (bytes)', first.scriptData, last.scriptData, mid.scriptData, true],
+      ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes, true],
+      [`renderer PSS (KiB, pid ${renderer.pid})`, renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, true],
+      ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed, false],
+      ['  of it compiled code (bytes)', first.code, last.code, mid.code, false],
     ];
     console.log(`\nSoak: ${cycles} rounds in ${Math.round((Date.now() - started) / 1000)} s, ${adsClosed} interstitials closed`);
     console.log(`event listeners ${first.listeners} → ${last.listeners}, documents ${first.documents} → ${last.documents}`);
     let failed = false;
     const percent = (from, to) => `${(((to - from) / from) * 100).toFixed(2).padStart(6)} %`;
-    for (const [name, a, b, m] of rows) {
+    for (const [name, a, b, m, gated] of rows) {
       const growth = (b - a) / a;
-      const verdict = growth < allowedGrowth ? 'ok' : 'TOO MUCH';
-      if (growth >= allowedGrowth) failed = true;
+      const verdict = !gated ? 'shown' : growth < allowedGrowth ? 'ok' : 'TOO MUCH';
+      if (gated && growth >= allowedGrowth) failed = true;
       console.log(
         `${name.padEnd(36)} round ${firstCheckpoint}: ${String(a).padStart(11)}  round ${midCheckpoint}: ${String(m).padStart(11)}  round ${cycles}: ${String(b).padStart(11)}` +
           `  growth ${percent(a, b)}  ${verdict}  (round ${midCheckpoint} to ${cycles}: ${percent(m, b)})`,

@@ -2,7 +2,8 @@
 // gallery → photo → crop → apply (home screen) → back in Chromium. After a simulated low-memory
 // notice and a forced garbage collection it measures, at round 10, half-way and at the last round,
 // the JS objects the page keeps (from a heap snapshot), the DOM node count and the renderer
-// process's memory (PSS), and fails when any of them grew by 5 % or more from round 10 to the last.
+// process's private memory, and fails when any of them grew by 5 % or more from round 10 to the
+// last. The renderer's PSS is shown beside it (see memoryKiB for why it is not the gate).
 //
 // The JS heap's used size is shown but not gated: about two thirds of it is compiled code
 // (bytecode, optimised machine code, feedback vectors), which keeps growing for hundreds of rounds
@@ -77,12 +78,20 @@ async function waitForServer(url, child) {
   throw new Error(`No answer from ${url}`);
 }
 
-/** Proportional set size of a process, in KiB. */
-function pssKiB(pid) {
+/**
+ * A process's memory in KiB: `pss`, its proportional set size, and `private`, the pages only it
+ * maps (private clean and dirty). Chromium's binary, fonts and shared memory with the browser
+ * process count in PSS by share, and the share changes as other Chromium processes on the machine
+ * come and go (several MB in a minute); private memory is the renderer's own.
+ */
+function memoryKiB(pid) {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-  const match = /^Pss:\s+(\d+) kB/m.exec(rollup);
-  if (!match) throw new Error(`No Pss line for process ${pid}`);
-  return Number(match[1]);
+  const field = (name) => {
+    const match = new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(rollup);
+    if (!match) throw new Error(`No ${name} line for process ${pid}`);
+    return Number(match[1]);
+  };
+  return { pss: field('Pss'), private: field('Private_Clean') + field('Private_Dirty') };
 }
 
 /** The renderer processes below `rootPid` (Playwright starts the browser as our child), by command line. */
@@ -348,7 +357,7 @@ async function main() {
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
-      const renderers = rendererPids(process.pid).map((pid) => ({ pid, pss: pssKiB(pid) }));
+      const renderers = rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) }));
       const snapshot = await takeHeapSnapshot(cdp);
       if (snapshotDir) {
         const file = `${snapshotDir}/round-${cycle}.heapsnapshot`;
@@ -412,7 +421,8 @@ async function main() {
     const rows = [
       ['JS objects kept (bytes)', first.scriptData, last.scriptData, mid.scriptData, true],
       ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes, true],
-      [`renderer PSS (KiB, pid ${renderer.pid})`, renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, true],
+      [`renderer private memory (KiB, pid ${renderer.pid})`, renderer.private, rendererLast.private, rendererMid?.private ?? Number.NaN, true],
+      ['renderer PSS (KiB)', renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, false],
       ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed, false],
       ['  of it compiled code (bytes)', first.code, last.code, mid.code, false],
     ];

@@ -1,8 +1,17 @@
 // A soak run: the production build, served locally, driven through many rounds of
 // gallery → photo → crop → apply (home screen) → back in Chromium. After a simulated low-memory
-// notice and a forced garbage collection it prints the JS heap, the DOM node count and the
-// renderer process's memory (PSS) at round 10, half-way and at the last round, and fails when any
-// of them grew by 5 % or more from round 10 to the last.
+// notice and a forced garbage collection it measures, at round 10, half-way and at the last round,
+// the JS objects the page keeps (from a heap snapshot), the DOM node count and the renderer
+// process's private memory, and fails when any of them grew by 5 % or more from round 10 to the
+// last. The renderer's PSS is shown beside it (see memoryKiB for why it is not the gate).
+//
+// The JS heap's used size is shown but not gated: about two thirds of it is compiled code
+// (bytecode, optimised machine code, feedback vectors), which keeps growing for hundreds of rounds
+// at a few KB a round as the engine tiers up the app's and its libraries' functions one after
+// another, each function's new code replacing its old. That is the engine warming up, not the
+// app holding on to anything, and it would hide a real leak as well as fake one. The objects the
+// page's scripts keep (objects, closures, arrays, strings, numbers) are what a leak of listeners,
+// subscriptions, caches or records shows in, so those are measured.
 //
 //   npm run soak                       builds, serves on 127.0.0.1:${SOAK_PORT:-4414}, 200 rounds
 //   SOAK_CYCLES=50 SOAK_SKIP_BUILD=1 npm run soak
@@ -69,12 +78,20 @@ async function waitForServer(url, child) {
   throw new Error(`No answer from ${url}`);
 }
 
-/** Proportional set size of a process, in KiB. */
-function pssKiB(pid) {
+/**
+ * A process's memory in KiB: `pss`, its proportional set size, and `private`, the pages only it
+ * maps (private clean and dirty). Chromium's binary, fonts and shared memory with the browser
+ * process count in PSS by share, and the share changes as other Chromium processes on the machine
+ * come and go (several MB in a minute); private memory is the renderer's own.
+ */
+function memoryKiB(pid) {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-  const match = /^Pss:\s+(\d+) kB/m.exec(rollup);
-  if (!match) throw new Error(`No Pss line for process ${pid}`);
-  return Number(match[1]);
+  const field = (name) => {
+    const match = new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(rollup);
+    if (!match) throw new Error(`No ${name} line for process ${pid}`);
+    return Number(match[1]);
+  };
+  return { pss: field('Pss'), private: field('Private_Clean') + field('Private_Dirty') };
 }
 
 /** The renderer processes below `rootPid` (Playwright starts the browser as our child), by command line. */
@@ -101,14 +118,38 @@ function rendererPids(rootPid) {
   return found;
 }
 
-async function writeHeapSnapshot(cdp, file) {
+async function takeHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, chunks.join(''));
+  return chunks.join('');
+}
+
+// The heap snapshot's node types that hold what the page's scripts keep: objects (scopes
+// included), closures, arrays and property or element stores, strings, numbers. Left out are
+// compiled code ('code': bytecode, machine code, feedback vectors and their metadata), which
+// grows for hundreds of rounds as the engine optimises, deoptimises and re-optimises the hot
+// functions of the app and its libraries; the engine's own bookkeeping ('hidden', 'object shape':
+// maps, descriptor arrays, transition trees); and what lives outside the JS heap ('native': DOM
+// nodes, counted on their own, and Blink's and DevTools' records).
+const scriptDataTypes = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'heap number', 'regexp', 'symbol', 'bigint']);
+
+/** Self sizes of a heap snapshot's nodes, summed: what scripts keep, and compiled code. */
+function heapSnapshotTotals(json) {
+  const { snapshot, nodes } = JSON.parse(json);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const totals = { scriptData: 0, code: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (scriptDataTypes.has(type)) totals.scriptData += nodes[i + sizeAt];
+    else if (type === 'code') totals.code += nodes[i + sizeAt];
+  }
+  return totals;
 }
 
 async function main() {
@@ -180,8 +221,11 @@ async function main() {
 
     // Elements are found by a script in the page, not by DevTools' DOM or accessibility
     // queries: those keep every node they hand out alive, which would show as a leak here.
-    /** The first visible element `name`d so (aria-label, labelling element or own text), of `role`, inside `scope`. */
-    const lookUp = ({ role, name, scope }) => {
+    /**
+     * The first visible element `name`d so (aria-label, labelling element or own text), of `role`,
+     * inside `scope`; with `fresh`, none marked `data-soak-seen`.
+     */
+    const lookUp = ({ role, name, scope, fresh }) => {
       const roles = {
         button: 'button, [role="button"]',
         heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
@@ -199,12 +243,13 @@ async function main() {
       const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
       const find = (spec, root) => {
         for (const el of root.querySelectorAll(roles[spec.role])) {
+          if (spec.fresh && el.hasAttribute('data-soak-seen')) continue;
           if (nameOf(el) === spec.name && shown(el)) return el;
         }
         return null;
       };
       const root = scope ? find(scope, document) : document;
-      return root === null ? null : find({ role, name }, root);
+      return root === null ? null : find({ role, name, fresh }, root);
     };
 
     /** Where to touch `spec`'s element, or null when it is not on screen or something covers it. */
@@ -255,12 +300,32 @@ async function main() {
       throw new Error(`Timed out waiting for ${what}`);
     }
 
+    // A user looks at what a tap brought in before tapping again. A tap soon after the last one
+    // and near it counts as the second of a double tap, which the app ignores (src/toolkit/tap_guard.tsx).
+    const lookMs = 450;
+    const doubleTapSlopPx = 100;
+    let lastTap = null;
+
+    const routesSettled = () => page.evaluate(() => document.querySelector('[data-phase]:not([data-phase="settled"])') === null);
+
     /** Taps `spec` once nothing covers it; an interstitial in the way is closed first. */
     async function tap(spec, what) {
-      for (let attempt = 0; attempt < 25; attempt++) {
+      for (let attempt = 0; attempt < 100; attempt++) {
         const point = await reach(spec, what);
+        // While a page or dialog is still coming in, the app takes no taps.
+        if (!point.covered && !(await routesSettled())) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          continue;
+        }
         if (!point.covered) {
+          const sinceLast = lastTap === null ? Infinity : Date.now() - lastTap.at;
+          const near = lastTap !== null && Math.hypot(point.x - lastTap.x, point.y - lastTap.y) <= doubleTapSlopPx;
+          if (near && sinceLast < lookMs) {
+            await new Promise((resolve) => setTimeout(resolve, lookMs - sinceLast));
+            continue;
+          }
           await page.touchscreen.tap(point.x, point.y);
+          lastTap = { x: point.x, y: point.y, at: Date.now() };
           return;
         }
         await new Promise((resolve) => setTimeout(resolve, 200));
@@ -271,6 +336,9 @@ async function main() {
     const gone = (spec) => page.evaluate((lookUpSource, spec) => new Function(`return (${lookUpSource})`)()(spec) === null, lookUp.toString(), spec);
 
     await page.goto(origin);
+    // Even without bodies, DevTools' network domain keeps a record of every request while it is
+    // on, about ten a round; the rounds need nothing from it.
+    await page._client().send('Network.disable');
     await tap({ role: 'button', name: 'Verdant wallpapers', scope: { role: 'region', name: 'Dashboard page' } }, 'the gallery card');
     const galleryPage = { role: 'region', name: 'Gallery page' };
     await reach(galleryPage, 'the gallery');
@@ -289,9 +357,15 @@ async function main() {
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
-      const renderers = rendererPids(process.pid).map((pid) => ({ pid, pss: pssKiB(pid) }));
-      if (snapshotDir) await writeHeapSnapshot(cdp, `${snapshotDir}/round-${cycle}.heapsnapshot`);
-      return { heapUsed: heap.usedSize, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
+      const renderers = rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) }));
+      const snapshot = await takeHeapSnapshot(cdp);
+      if (snapshotDir) {
+        const file = `${snapshotDir}/round-${cycle}.heapsnapshot`;
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, snapshot);
+      }
+      const { scriptData, code } = heapSnapshotTotals(snapshot);
+      return { heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
     }
 
     const checkpoints = new Map();
@@ -302,11 +376,25 @@ async function main() {
       await reach({ role: 'heading', name: title, scope: pager }, 'the pager');
       await tap({ role: 'button', name: 'SET AS WALLPAPER' }, 'SET AS WALLPAPER');
       await tap({ role: 'button', name: 'Crop and set as wallpaper' }, 'the crop button');
+      // The last round's message may still be on screen: only a new one tells that this round's
+      // wallpaper is applied.
+      const applied = { role: 'any', name: '😊 Wallpaper applied successfully.' };
+      await page.evaluate(
+        (lookUpSource, spec) => {
+          const lookUp = new Function(`return (${lookUpSource})`)();
+          for (let el = lookUp(spec); el !== null; el = lookUp(spec)) el.setAttribute('data-soak-seen', '');
+        },
+        lookUp.toString(),
+        { ...applied, fresh: true },
+      );
       await tap({ role: 'button', name: 'Home screen', scope: { role: 'dialog', name: 'Set wallpaper' } }, 'Home screen');
-      await reach({ role: 'any', name: '😊 Wallpaper applied successfully.' }, 'the success message');
+      await reach({ ...applied, fresh: true }, 'the success message');
       await page.evaluate(() => history.back());
       for (let wait = 0; !(await gone(pager)); wait++) {
-        if (wait > 200) throw new Error(`Round ${cycle}: the pager is still there after going back`);
+        if (wait > 200) {
+          await page.screenshot({ path: 'soak-timeout.png' }).catch(() => undefined);
+          throw new Error(`Round ${cycle}: the pager is still there after going back`);
+        }
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       await reach(galleryPage, 'the gallery again');
@@ -329,19 +417,23 @@ async function main() {
     const rendererMid = mid.renderers.find((r) => r.pid === renderer.pid);
     if (!rendererLast) throw new Error(`The page's renderer ${renderer.pid} went away between the checkpoints`);
 
+    // [name, round 10, last round, half-way, gated]
     const rows = [
-      ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed],
-      ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes],
-      [`renderer PSS (KiB, pid ${renderer.pid})`, renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN],
+      ['JS objects kept (bytes)', first.scriptData, last.scriptData, mid.scriptData, true],
+      ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes, true],
+      [`renderer private memory (KiB, pid ${renderer.pid})`, renderer.private, rendererLast.private, rendererMid?.private ?? Number.NaN, true],
+      ['renderer PSS (KiB)', renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, false],
+      ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed, false],
+      ['  of it compiled code (bytes)', first.code, last.code, mid.code, false],
     ];
     console.log(`\nSoak: ${cycles} rounds in ${Math.round((Date.now() - started) / 1000)} s, ${adsClosed} interstitials closed`);
     console.log(`event listeners ${first.listeners} → ${last.listeners}, documents ${first.documents} → ${last.documents}`);
     let failed = false;
     const percent = (from, to) => `${(((to - from) / from) * 100).toFixed(2).padStart(6)} %`;
-    for (const [name, a, b, m] of rows) {
+    for (const [name, a, b, m, gated] of rows) {
       const growth = (b - a) / a;
-      const verdict = growth < allowedGrowth ? 'ok' : 'TOO MUCH';
-      if (growth >= allowedGrowth) failed = true;
+      const verdict = !gated ? 'shown' : growth < allowedGrowth ? 'ok' : 'TOO MUCH';
+      if (gated && growth >= allowedGrowth) failed = true;
       console.log(
         `${name.padEnd(36)} round ${firstCheckpoint}: ${String(a).padStart(11)}  round ${midCheckpoint}: ${String(m).padStart(11)}  round ${cycles}: ${String(b).padStart(11)}` +
           `  growth ${percent(a, b)}  ${verdict}  (round ${midCheckpoint} to ${cycles}: ${percent(m, b)})`,

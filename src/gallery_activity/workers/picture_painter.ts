@@ -1,10 +1,6 @@
 import pictureWorkerScript from './picture_worker.ts?worker&url';
 import type { PictureReply, PictureRequest } from './picture_worker';
-
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
+import { drawBitmap, type PictureSize } from './bitmap_canvas';
 
 /** A picture being drawn into a canvas. */
 export interface PaintedPicture {
@@ -57,15 +53,8 @@ function paintHere(canvas: HTMLCanvasElement, picture: Blob): PaintedPicture {
       bitmap.close();
       return { width: 0, height: 0 };
     }
+    const drawn = drawBitmap(canvas, bitmap);
     context = canvas.getContext('bitmaprenderer');
-    if (context === null) {
-      bitmap.close();
-      throw new Error('No bitmap canvas');
-    }
-    const drawn = { width: bitmap.width, height: bitmap.height };
-    canvas.width = drawn.width;
-    canvas.height = drawn.height;
-    context.transferFromImageBitmap(bitmap);
     return drawn;
   });
   return {

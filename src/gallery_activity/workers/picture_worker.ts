@@ -3,6 +3,8 @@
  * screen-sized photo and handing its bitmap to a canvas each take longer than a frame on a slow
  * phone, and here neither holds up the page's thread.
  */
+import { drawBitmap } from './bitmap_canvas';
+
 export type PictureRequest = { readonly canvas: OffscreenCanvas; readonly picture: Blob } | { readonly release: true };
 
 export type PictureReply =
@@ -14,17 +16,7 @@ let painted: OffscreenCanvas | null = null;
 
 async function paint(canvas: OffscreenCanvas, picture: Blob): Promise<PictureReply> {
   painted = canvas;
-  const bitmap = await createImageBitmap(picture);
-  const context = canvas.getContext('bitmaprenderer');
-  if (context === null) {
-    bitmap.close();
-    throw new Error('No bitmap canvas');
-  }
-  const size = { width: bitmap.width, height: bitmap.height };
-  canvas.width = size.width;
-  canvas.height = size.height;
-  context.transferFromImageBitmap(bitmap);
-  return size;
+  return drawBitmap(canvas, await createImageBitmap(picture));
 }
 
 // The page's canvas keeps the last frame it was sent for as long as the element lives, which is

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServicesOrigin } from './support/fake_servers';
+import { watchRequests } from './support/network';
 import { type CatalogueEntry, catalogue, openGallery } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
@@ -160,11 +161,12 @@ async function comeBackOnline(page: Page, context: BrowserContext) {
 }
 
 test('a refresh without network keeps the grid silently, and the return of the network is told once', async ({ page, context }) => {
+  const requests = watchRequests(page);
   const { grid } = await openGallery(page);
   await expect(tile(grid, catalogue[0]!)).toBeVisible();
   const notice = page.getByText('Network connection restored');
 
-  await context.setOffline(true);
+  await requests.goOffline(context);
   await pullToRefresh(page, grid);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   await expect(tile(grid, catalogue[0]!)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { catalogue, openPhoto, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
+import { watchRequests } from './support/network';
 import { deliberateTap, settleRoutes } from './support/touch';
 
 /** The photo's packaged file and the pager's screen-sized copy of it: the pager loads the copy. */
@@ -35,9 +36,10 @@ test('offline, a photo not seen before is unavailable, and loads by itself when 
   const index = 10;
   // The HTTP cache off for it, so offline it is really not at hand.
   await page.route(picturesOf(index), (route) => route.continue());
+  const requests = watchRequests(page);
   await openPhoto(page, index - 2);
   await settleRoutes(page);
-  await context.setOffline(true);
+  await requests.goOffline(context);
   // Two pages on: the pager builds a page's neighbours only, so this one starts loading offline.
   for (const next of [index - 1, index]) {
     await page.keyboard.press('ArrowRight');

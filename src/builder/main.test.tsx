@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BrowserClient, Scope, createTransport, type ErrorEvent } from '@sentry/react';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { fails } from '../platform/fakes/fake_outcome';
+import { seededRandom } from '../platform/fakes/random_fake';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
@@ -216,18 +217,6 @@ describe('error event sampling', () => {
     expect(sampleRateOf(setting)).toBe(rate);
   });
 
-  /** mulberry32: a small seeded generator, so the draw is the same on every run. */
-  function seeded(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   it('about one event in ten kept at the 0.1 rate (seeded)', async () => {
     const host = installFakePlatform();
     await main({ platform: host, runApp: () => {} });
@@ -256,7 +245,7 @@ describe('error event sampling', () => {
     scope.setClient(client);
     client.init();
 
-    vi.spyOn(Math, 'random').mockImplementation(seeded(20250611));
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(20250611));
     for (let i = 0; i < 1000; i++) client.captureException(new Error(`failure ${i}`), {}, scope);
     await client.flush(5000);
 

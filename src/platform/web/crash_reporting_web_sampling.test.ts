@@ -1,18 +1,7 @@
 import { createTransport, flush } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../fakes/random_fake';
 import { crashReportingWeb } from './crash_reporting_web';
-
-/** mulberry32: a small seeded generator, so the draw is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // The real SDK, started by the adapter, sending into a transport that only keeps the events.
 describe('crashReportingWeb with the real SDK', () => {
@@ -36,7 +25,7 @@ describe('crashReportingWeb with the real SDK', () => {
       () => undefined,
     );
 
-    vi.spyOn(Math, 'random').mockImplementation(seeded(8152));
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(8152));
     // The same failure at the same place, a thousand times: a hundred runs of ten identical errors.
     const fail = () => new Error('Exception in ads initialization');
     for (let i = 0; i < 1000; i++) {

@@ -7,6 +7,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { APPLE_TOUCH_ICON, CARD_DISPLAY, CARD_PICTURE, displayPathOf, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
 import { webManifest } from './scripts/web_manifest.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.mjs';
+import { preloadStartupChunks } from './scripts/preload_startup_chunks.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -50,9 +52,11 @@ function preloadCardPicture(): Plugin {
 
 export default defineConfig({
   plugins: [
+    muiWithoutCssVariables(),
     react(),
     contentSecurityPolicyPlugin(),
     preloadCardPicture(),
+    preloadStartupChunks(),
     VitePWA({
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).

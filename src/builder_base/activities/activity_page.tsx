@@ -7,11 +7,15 @@ import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { useAppModel } from '../models/app_model_scope';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { RateApp } from '../services/rate_app';
+import { preloadDrawerTileView } from '../widgets/drawer/drawer_tile';
 import type { BaseActivityModel } from './base_activity_model';
 
 // The drawer's rows are not on a page's first frame: their code comes once the page is idle
 // after it, beside the drawer's own (the scaffold's).
-const appDrawerView = lazyScreen(async () => (await import('../widgets/drawer/app_drawer_view')).AppDrawerView);
+const appDrawerView = lazyScreen(async () => {
+  const [{ AppDrawerView }] = await Promise.all([import('../widgets/drawer/app_drawer_view'), preloadDrawerTileView()]);
+  return AppDrawerView;
+});
 
 /** Fetches the drawer rows' code ahead, so an open drawer shows them at once. */
 export function preloadAppDrawerView(): Promise<void> {

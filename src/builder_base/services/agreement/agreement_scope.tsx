@@ -6,7 +6,6 @@ import { BlocProvider, useProvided } from '../../../toolkit/state/provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
-import { CloseDialogButton } from './close_dialog_button';
 import { FirstRunPopupDialog } from './first_run_popup_dialog';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import type { LaunchNoticeModel } from './launch_notice_model';
@@ -80,7 +79,7 @@ function whenNavigatorReady(key: NavigatorKey, run: (navigator: NavigatorState) 
  * cannot be fetched, nothing is shown and the flag stays unset: the notice comes at the next start.
  */
 function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, launchNotice: LaunchNoticeModel): void {
-  void import('./agreement_dialog').then(({ AgreementDialog }) => {
+  void Promise.all([import('./agreement_dialog'), import('./close_dialog_button')]).then(([{ AgreementDialog }, { CloseDialogButton }]) => {
     // A failed write leaves the flag unset: the dialog is gone, and the notice returns next start.
     const accept = () => void cubit.acceptLaunchNotice().catch(() => {});
     void showDialog<boolean>(navigator, {
@@ -99,7 +98,20 @@ function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, laun
   }, () => {});
 }
 
+/**
+ * The popup's button (MUI's Button) is not part of the first screen's code either: it is fetched
+ * when the popup is due, and the popup comes at the next start if it cannot be.
+ */
 function showFirstRunPopup(navigator: NavigatorState, cubit: AgreementCubit, popup: FirstRunPopupDialogModel): void {
+  void import('./close_dialog_button').then(({ CloseDialogButton }) => openFirstRunPopup(navigator, cubit, popup, CloseDialogButton), () => {});
+}
+
+function openFirstRunPopup(
+  navigator: NavigatorState,
+  cubit: AgreementCubit,
+  popup: FirstRunPopupDialogModel,
+  CloseDialogButton: typeof import('./close_dialog_button').CloseDialogButton,
+): void {
   const accept = () => void cubit.acceptFirstRunPopup().catch(() => {});
   void showDialog<boolean>(navigator, {
     barrierDismissible: false,

@@ -24,7 +24,7 @@ describe('DrawerTile', () => {
       <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>{new DrawerTile({ model }).build()}</AppTheme>,
     );
 
-    await userEvent.click(screen.getByRole('button', { name: 'Wallpapers' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Wallpapers' }));
 
     expect(navigateFromDrawer).toHaveBeenCalledTimes(1);
     expect(navigateFromDrawer).toHaveBeenCalledWith(model, drawerNavigator);

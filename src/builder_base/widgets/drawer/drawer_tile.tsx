@@ -1,14 +1,15 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
-import { useThemeData } from '../../../toolkit/theme/app_theme';
-import { IconGlyph } from '../../../toolkit/theme/icon_glyph';
+import { lazyScreen } from '../../../toolkit/lazy_screen';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationController } from '../../services/navigation_controller';
 import type { DrawerElement } from './app_drawer';
 
-const DEFAULT_ICON_SIZE = 24;
+// A tile is configured at start, but its row (MUI's list items) is only drawn in the open drawer:
+// that code comes with the drawer's, never with the first screen.
+const tileView = lazyScreen(async () => (await import('./drawer_tile_view')).DrawerTileView);
+
+/** Fetches the rows' code ahead, so an open drawer draws its tiles at once. */
+export function preloadDrawerTileView(): Promise<void> {
+  return tileView.preload();
+}
 
 let nextKey = 0;
 
@@ -36,22 +37,6 @@ export class DrawerTile implements DrawerElement {
   }
 
   build() {
-    return <DrawerTileView model={this.model} />;
+    return <tileView.Screen model={this.model} />;
   }
-}
-
-function DrawerTileView({ model }: { model: BaseActivityModel }) {
-  const navigator = useNavigator();
-  const iconSize = useThemeData().iconTheme.size ?? DEFAULT_ICON_SIZE;
-  return (
-    <ListItemButton
-      sx={{ minHeight: 56, px: 2 }}
-      onClick={() => NavigationController.instance.navigateFromDrawer(model, navigator)}
-    >
-      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
-        <IconGlyph codePoint={model.icon} />
-      </ListItemIcon>
-      <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
-    </ListItemButton>
-  );
 }

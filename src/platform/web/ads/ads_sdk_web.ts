@@ -60,10 +60,12 @@ export function adsSdkWeb(options: AdsSdkWebOptions = {}): AdsSdk {
     loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback) {
       const ad = new TestInterstitialAd(adUnitId, nextInterstitial++, switches, record);
       record(ad.toString(), 'load');
-      void loadCreatives().catch(() => undefined);
       const { interstitialFill, latencyMs } = switches();
       setTimeout(() => {
         if (interstitialFill) {
+          // The creative's code comes with the fill, not with the request made at start-up, so
+          // it never competes with the first screen; it is in long before the ad is shown.
+          void loadCreatives().catch(() => undefined);
           record(ad.toString(), 'loaded');
           callback.onAdLoaded(ad);
         } else {
@@ -98,7 +100,6 @@ class TestBannerAd implements BannerAd {
     if (this.disposed || this.phase !== 'new') return Promise.resolve();
     this.phase = 'loading';
     this.record(this.toString(), 'load');
-    void loadCreatives().catch(() => undefined);
     const { bannerFill, latencyMs } = this.switches();
     setTimeout(() => {
       if (this.disposed) return;

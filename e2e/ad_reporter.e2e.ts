@@ -87,6 +87,8 @@ async function interstitialEvents(page: Page, event: string): Promise<number> {
  */
 async function pingAgain(page: Page, adClient: AdClient, printed: string[], answer: string): Promise<void> {
   await expect.poll(() => interstitialEvents(page, 'load')).toBeGreaterThanOrEqual(1);
+  // The start-up ping goes once the first screen is drawn; this one comes after it.
+  await expect.poll(async () => (await adClient.gets('/v3/ping/')).length).toBeGreaterThanOrEqual(1);
   // The page prints each answer it decoded (a JSON object) once it has taken it.
   const taken = () => printed.filter((line) => line.startsWith('{'));
   // Every ping sent so far has had its answer taken, so the next one printed is this ping's own.

@@ -9,10 +9,15 @@ import { registerServiceWorker, wantsServiceWorker } from './service_worker';
 
 const container = document.getElementById('root') as HTMLElement;
 
+let firstScreenDrawn: () => void = () => {};
+/** Settles once the first screen is drawn and the page is idle after it. */
+const firstScreenShown = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
 /** Takes the static splash away once the first screen has been committed. */
 function SplashRemover() {
   useEffect(() => {
     requestAnimationFrame(() => document.getElementById('splash')?.remove());
+    whenIdleAfterNextFrame(firstScreenDrawn);
   }, []);
   return null;
 }
@@ -35,6 +40,9 @@ function ServiceWorkerRegistration() {
 void loadWebPlatform({
   firebase: settings.firebase,
   hostLookupUrl: settings.hostLookupUrl,
+  // The ad reporter's first ping would otherwise open a connection to its server while the first
+  // screen's script and picture still download.
+  firstScreenShown,
   // The stand-ins' records and failure switches are for browser journeys only.
   exposeSinks: settings.e2eHooks,
   testHooks: settings.e2eHooks,

@@ -36,4 +36,18 @@ describe('httpClientWeb', () => {
     await expect(request).rejects.toBeInstanceOf(SocketError);
     await expect(request).rejects.toThrow('No answer from http://127.0.0.1:4323: Failed to fetch');
   });
+
+  it('holds a request made before the first screen until it is drawn, then sends it', async () => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    let drawn!: () => void;
+    const client = httpClientWeb(fetch, new Promise<void>((resolve) => (drawn = resolve)));
+    const request = client.get(url);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
+
+    drawn();
+    expect((await request).status).toBe(200);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });

@@ -36,6 +36,8 @@ export interface WebPlatformSettings {
   readonly testHooks?: boolean;
   /** Answers whenever the network works; the browser's stand-in for resolving a host. */
   readonly hostLookupUrl?: string;
+  /** Settles once the first screen is drawn; the app's service requests wait for it. */
+  readonly firstScreenShown?: Promise<unknown>;
 }
 
 /** The records of the stand-ins for what a browser cannot really do. */
@@ -119,7 +121,7 @@ export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters 
       gdprChannel: gdprChannelWeb({ sink: sinks.ads }),
     }),
     random: randomWeb(),
-    httpClient: httpClientWeb(),
+    httpClient: httpClientWeb(undefined, settings.firstScreenShown),
     sinks,
   };
 }

@@ -44,17 +44,24 @@ const DISPLAY_STYLES: ReadonlySet<TextStyleName> = new Set([
   'bodySmall',
 ]);
 
+// Every theme of the configuration builds a few text themes while the app starts, before its
+// first screen: these stay plain loops rather than entries/fromEntries chains.
 function buildTextTheme(style: (name: TextStyleName) => TextStyle): TextTheme {
-  const entries = TEXT_STYLE_NAMES.map((name) => [name, Object.freeze({ ...style(name) })] as const);
-  return Object.freeze(Object.fromEntries(entries) as Record<TextStyleName, TextStyle>);
+  const theme = {} as Record<TextStyleName, TextStyle>;
+  for (const name of TEXT_STYLE_NAMES) theme[name] = Object.freeze({ ...style(name) });
+  return Object.freeze(theme);
 }
 
 function withoutUndefined(style: TextStyle): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined)) as TextStyle;
+  const defined: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) if (value !== undefined) defined[key] = value;
+  return defined as TextStyle;
 }
 
 /** Each style of `base` with the fields set in the matching style of `overrides` on top. */
 export function mergeTextTheme(base: TextTheme, overrides: Partial<TextTheme>): TextTheme {
+  // Text themes are frozen, so a merge that changes nothing can hand back the same one.
+  if (Object.keys(overrides).length === 0 && Object.isFrozen(base)) return base;
   return buildTextTheme((name) => {
     const override = overrides[name];
     return override ? { ...base[name], ...withoutUndefined(override) } : base[name];

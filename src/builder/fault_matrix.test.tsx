@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
@@ -92,6 +92,16 @@ const rows: Row[] = [
 ];
 
 describe('start-up under failing ports', () => {
+  // The screens' own chunks are fetched on demand; loading them once here keeps the first row's
+  // waits about the app, not about transforming those modules on a busy machine.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../gallery_activity/widgets/gallery_activity_widget'),
+      import('../builder_base/services/agreement/agreement_dialog'),
+      import('../builder_base/services/agreement/close_dialog_button'),
+    ]);
+  }, 30_000);
+
   let host: FakePlatform;
   let watch: ReturnType<typeof watchUnhandledRejections>;
   let rejections: unknown[];

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
-import { deliberateTap, swipe } from './support/touch';
+import { deliberateTap, settleRoutes, swipe } from './support/touch';
 
 interface Box {
   readonly left: number;
@@ -182,6 +182,8 @@ for (const c of cases) {
       await deliberateTap(crop);
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await expect(dialog).toBeVisible();
+      // Measured once the dialog has come in: while it grows, its rows are still moving into place.
+      await settleRoutes(page);
       await expectLaidOut(page, {
         title: dialog.getByText('Set wallpaper'),
         home: dialog.getByRole('button', { name: 'Home screen' }),

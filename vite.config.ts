@@ -9,6 +9,7 @@ import { webManifest } from './scripts/web_manifest.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.mjs';
 import { preloadStartupChunks } from './scripts/preload_startup_chunks.mjs';
+import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -57,6 +58,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     preloadCardPicture(),
     preloadStartupChunks(),
+    inlineEntryStylesheet(),
     VitePWA({
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).

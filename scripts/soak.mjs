@@ -169,8 +169,8 @@ function heapSnapshotTotals(json) {
 }
 
 /**
- * Chromium's memory dump of process `pid` by allocator: each allocator's size in bytes, for the
- * top two levels of the allocator tree (`malloc`, `partition_alloc/partitions`, `v8/main`, ...).
+ * Chromium's memory dump of process `pid` by allocator: the size in bytes of each node of the
+ * allocator tree (`malloc`, `malloc/allocated_objects`, `blink_gc/main/heap`, `v8/main`, ...).
  */
 async function allocatorDump(cdp, pid) {
   const events = [];
@@ -415,8 +415,7 @@ async function main() {
       const snapshot = await takeHeapSnapshot(cdp);
       if (snapshotDir) writeFileSync(`${snapshotDir}/round-${cycle}.heapsnapshot`, snapshot);
       const { scriptData, code } = heapSnapshotTotals(snapshot);
-      return {
-        allocators, heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
+      return { allocators, heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
     }
 
     const checkpoints = new Map();
@@ -492,13 +491,16 @@ async function main() {
       );
     }
     if (byAllocator && first.allocators && last.allocators) {
-      const names = [...new Set([...Object.keys(first.allocators), ...Object.keys(last.allocators)])].filter((name) => name.split('/').length <= 3);
+      // Shared memory and discardable segments are named by ids that change from one dump to the next.
+      const names = [...new Set([...Object.keys(first.allocators), ...Object.keys(last.allocators)])].filter(
+        (name) => name.split('/').length <= 3 && !/^(shared_memory|discardable)\//.test(name),
+      );
       const kib = (bytes) => (bytes === undefined ? '-' : String(Math.round(bytes / 1024)));
       const grown = names
         .map((name) => ({ name, growth: (last.allocators[name] ?? 0) - (first.allocators[name] ?? 0) }))
         .filter(({ growth }) => Math.abs(growth) >= 256 * 1024)
         .sort((a, b) => b.growth - a.growth);
-      console.log(`\nBy allocator (KiB), those that moved by 256 KiB or more:`);
+      console.log(`\nBy allocator, KiB at rounds ${firstCheckpoint}, ${midCheckpoint} and ${cycles}, those that moved by 256 KiB or more:`);
       for (const { name } of grown) {
         console.log(
           `  ${name.padEnd(60)} ${kib(first.allocators[name]).padStart(8)} ${kib(mid.allocators?.[name]).padStart(8)} ${kib(last.allocators[name]).padStart(8)}`,

@@ -23,7 +23,6 @@
 // page session cannot be told otherwise, so the renderer's memory would mostly measure the driver.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import puppeteer from 'puppeteer-core';
 
 const port = Number(process.env.SOAK_PORT ?? 4414);
@@ -36,6 +35,10 @@ const origin = `http://127.0.0.1:${port}`;
 const allowedGrowth = 0.05;
 // A folder to write a heap snapshot into at each checkpoint, for finding what grew.
 const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
+// Set, each checkpoint also takes Chromium's own account of the renderer's memory by allocator
+// (malloc, partition_alloc, v8, blink_gc, skia, cc, gpu, discardable, ...) and the end shows the
+// allocators that grew most, for finding what a growth in private memory is made of.
+const byAllocator = Boolean(process.env.SOAK_ALLOCATORS);
 
 // The keys a returning user's browser holds: the launch notice seen, consent answered (the
 // stand-ins in src/platform/web/ads keep their answers there; e2e/support/ads.ts does the same).
@@ -82,7 +85,9 @@ async function waitForServer(url, child) {
  * A process's memory in KiB: `pss`, its proportional set size, and `private`, the pages only it
  * maps (private clean and dirty). Chromium's binary, fonts and shared memory with the browser
  * process count in PSS by share, and the share changes as other Chromium processes on the machine
- * come and go (several MB in a minute); private memory is the renderer's own.
+ * come and go (several MB in a minute); private memory is the renderer's own. `privateFromFiles`
+ * is the part of it read from files, mostly Chromium's own code: a page of it counts as private
+ * while no other process on the machine has it mapped.
  */
 function memoryKiB(pid) {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
@@ -91,7 +96,14 @@ function memoryKiB(pid) {
     if (!match) throw new Error(`No ${name} line for process ${pid}`);
     return Number(match[1]);
   };
-  return { pss: field('Pss'), private: field('Private_Clean') + field('Private_Dirty') };
+  let privateFromFiles = 0;
+  let fromFile = false;
+  for (const line of readFileSync(`/proc/${pid}/smaps`, 'utf8').split('\n')) {
+    const mapping = /^[0-9a-f]+-[0-9a-f]+ \S+ \S+ \S+ \S+\s*(.*)$/.exec(line);
+    if (mapping) fromFile = mapping[1].startsWith('/') && !mapping[1].startsWith('/memfd:') && !mapping[1].startsWith('/dev/shm/');
+    else if (fromFile && /^Private_(Clean|Dirty):/.test(line)) privateFromFiles += Number(/(\d+) kB/.exec(line)[1]);
+  }
+  return { pss: field('Pss'), private: field('Private_Clean') + field('Private_Dirty'), privateFromFiles };
 }
 
 /** The renderer processes below `rootPid` (Playwright starts the browser as our child), by command line. */
@@ -124,6 +136,10 @@ async function takeHeapSnapshot(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  // The engine keeps an id for every object it has put in a snapshot, so that the next one can
+  // name the same objects alike: some 12 MB of the renderer's memory from the first snapshot on,
+  // which would count as growth from round 10 to the last. Switching the profiler off drops them.
+  await cdp.send('HeapProfiler.disable');
   return chunks.join('');
 }
 
@@ -150,6 +166,36 @@ function heapSnapshotTotals(json) {
     else if (type === 'code') totals.code += nodes[i + sizeAt];
   }
   return totals;
+}
+
+/**
+ * Chromium's memory dump of process `pid` by allocator: the size in bytes of each node of the
+ * allocator tree (`malloc`, `malloc/allocated_objects`, `blink_gc/main/heap`, `v8/main`, ...).
+ */
+async function allocatorDump(cdp, pid) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-memory-infra'], excludedCategories: ['*'], memoryDumpConfig: { triggers: [] } },
+  });
+  const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  if (!success) throw new Error('The memory dump failed');
+  const sizes = {};
+  for (const event of events) {
+    const allocators = event.ph === 'v' && event.pid === pid ? event.args?.dumps?.allocators : undefined;
+    if (!allocators) continue;
+    for (const [name, { attrs }] of Object.entries(allocators)) {
+      if (!attrs?.size) continue;
+      sizes[name] = (sizes[name] ?? 0) + parseInt(attrs.size.value, 16);
+    }
+  }
+  return sizes;
 }
 
 async function main() {
@@ -358,14 +404,18 @@ async function main() {
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const renderers = rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) }));
-      const snapshot = await takeHeapSnapshot(cdp);
-      if (snapshotDir) {
-        const file = `${snapshotDir}/round-${cycle}.heapsnapshot`;
-        mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, snapshot);
+      // Taken before the heap snapshot, whose own bookkeeping lands in the same allocators.
+      const rendererPid = [...renderers].sort((a, b) => b.pss - a.pss)[0]?.pid;
+      const allocators = byAllocator && rendererPid !== undefined ? await allocatorDump(cdp, rendererPid) : undefined;
+      if (snapshotDir) mkdirSync(snapshotDir, { recursive: true });
+      if (snapshotDir && allocators) {
+        writeFileSync(`${snapshotDir}/round-${cycle}.allocators.json`, JSON.stringify(allocators, null, 1));
+        writeFileSync(`${snapshotDir}/round-${cycle}.smaps`, readFileSync(`/proc/${rendererPid}/smaps`, 'utf8'));
       }
+      const snapshot = await takeHeapSnapshot(cdp);
+      if (snapshotDir) writeFileSync(`${snapshotDir}/round-${cycle}.heapsnapshot`, snapshot);
       const { scriptData, code } = heapSnapshotTotals(snapshot);
-      return { heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
+      return { allocators, heapUsed: heap.usedSize, scriptData, code, domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, renderers };
     }
 
     const checkpoints = new Map();
@@ -422,6 +472,7 @@ async function main() {
       ['JS objects kept (bytes)', first.scriptData, last.scriptData, mid.scriptData, true],
       ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes, true],
       [`renderer private memory (KiB, pid ${renderer.pid})`, renderer.private, rendererLast.private, rendererMid?.private ?? Number.NaN, true],
+      ['  of it mapped from files (KiB)', renderer.privateFromFiles, rendererLast.privateFromFiles, rendererMid?.privateFromFiles ?? Number.NaN, false],
       ['renderer PSS (KiB)', renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, false],
       ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed, false],
       ['  of it compiled code (bytes)', first.code, last.code, mid.code, false],
@@ -438,6 +489,23 @@ async function main() {
         `${name.padEnd(36)} round ${firstCheckpoint}: ${String(a).padStart(11)}  round ${midCheckpoint}: ${String(m).padStart(11)}  round ${cycles}: ${String(b).padStart(11)}` +
           `  growth ${percent(a, b)}  ${verdict}  (round ${midCheckpoint} to ${cycles}: ${percent(m, b)})`,
       );
+    }
+    if (byAllocator && first.allocators && last.allocators) {
+      // Shared memory and discardable segments are named by ids that change from one dump to the next.
+      const names = [...new Set([...Object.keys(first.allocators), ...Object.keys(last.allocators)])].filter(
+        (name) => name.split('/').length <= 3 && !/^(shared_memory|discardable)\//.test(name),
+      );
+      const kib = (bytes) => (bytes === undefined ? '-' : String(Math.round(bytes / 1024)));
+      const grown = names
+        .map((name) => ({ name, growth: (last.allocators[name] ?? 0) - (first.allocators[name] ?? 0) }))
+        .filter(({ growth }) => Math.abs(growth) >= 256 * 1024)
+        .sort((a, b) => b.growth - a.growth);
+      console.log(`\nBy allocator, KiB at rounds ${firstCheckpoint}, ${midCheckpoint} and ${cycles}, those that moved by 256 KiB or more:`);
+      for (const { name } of grown) {
+        console.log(
+          `  ${name.padEnd(60)} ${kib(first.allocators[name]).padStart(8)} ${kib(mid.allocators?.[name]).padStart(8)} ${kib(last.allocators[name]).padStart(8)}`,
+        );
+      }
     }
     if (problems.length > 0) {
       console.log(`\n${problems.length} console or page errors:`);

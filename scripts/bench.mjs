@@ -91,12 +91,12 @@ function firstScreenProbe() {
     },
     { capture: true },
   );
+  // The grid draws each thumbnail into a canvas, marked once its decoded picture is in; the
+  // frame after the ninth is the one that shows them.
   const watchNine = () => {
-    const images = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button img')).slice(0, 9);
-    if (images.length === 9 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-      void Promise.all(images.map((img) => img.decode())).then(() =>
-        requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0)),
-      );
+    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
+    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn') && canvas.width > 0)) {
+      requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0));
       return;
     }
     requestAnimationFrame(watchNine);

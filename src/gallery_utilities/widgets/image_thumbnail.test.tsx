@@ -27,8 +27,9 @@ function renderTiles(numbers: readonly number[]) {
 }
 
 const fetched: string[] = [];
-const handed: (ImageBitmap | null)[] = [];
-const bitmap = { width: 405, height: 405, close: vi.fn() };
+const drawn: unknown[] = [];
+// Every decode makes a bitmap of its own (StrictMode rehearses each mount, so a tile decodes twice).
+const bitmaps: { width: number; height: number; close: ReturnType<typeof vi.fn> }[] = [];
 const settle = () => act(async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 });
@@ -36,14 +37,19 @@ const settle = () => act(async () => {
 beforeEach(() => {
   installFakePlatform();
   fetched.length = 0;
-  handed.length = 0;
+  drawn.length = 0;
+  bitmaps.length = 0;
   vi.stubGlobal('fetch', (url: string) => {
     fetched.push(url);
     return Promise.resolve(new Response(url.includes('file_4.') ? '' : 'webp', { status: url.includes('file_4.') ? 404 : 200 }));
   });
-  vi.stubGlobal('createImageBitmap', () => Promise.resolve(bitmap));
+  vi.stubGlobal('createImageBitmap', () => {
+    const bitmap = { width: 405, height: 405, close: vi.fn() };
+    bitmaps.push(bitmap);
+    return Promise.resolve(bitmap);
+  });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-    transferFromImageBitmap: (b: ImageBitmap | null) => handed.push(b),
+    transferFromImageBitmap: (b: ImageBitmap | null) => drawn.push(b),
   } as unknown as ImageBitmapRenderingContext);
 });
 afterEach(() => {
@@ -66,7 +72,9 @@ describe('ImageThumbnail', () => {
 
     await settle();
     expect(fetched).toEqual(['fake-assets:/thumbnails/g/file_0.jpg']);
-    expect(handed).toEqual([bitmap]);
+    // Handed to the canvas once; a bitmap decoded for a mount already undone is let go.
+    expect(drawn).toHaveLength(1);
+    expect(bitmaps.filter((bitmap) => bitmap !== drawn[0]).every((bitmap) => bitmap.close.mock.calls.length === 1)).toBe(true);
     expect(canvas).toHaveAttribute('data-drawn', 'true');
     expect([canvas.width, canvas.height]).toEqual([405, 405]);
     expect(canvas.style.opacity).toBe('1');
@@ -75,7 +83,7 @@ describe('ImageThumbnail', () => {
 
     // Gone from the grid, it lets its picture go.
     unmount();
-    expect(handed).toEqual([bitmap, null]);
+    expect(drawn.at(-1)).toBeNull();
     expect([canvas.width, canvas.height]).toEqual([0, 0]);
   });
 

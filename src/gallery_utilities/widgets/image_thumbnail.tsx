@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Hero } from '../../toolkit/navigator/hero';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { platform } from '../../platform/platform';
 import type { Photo } from '../models/photo';
-import { isThumbnailAtHand } from '../models/thumbnail_files';
+import { wasThumbnailDecoded } from '../workers/thumbnail_decoder';
+import { TileExtent } from './gallery_view';
 import { ThumbnailCanvas } from './thumbnail_canvas';
 
 const PLACEHOLDER_FADE_MS = 1000;
 
-// 'decoding': the file is at hand (a row scrolled back into view) and its picture is being
-// drawn, a matter of milliseconds: no spinner and no fade, it simply shows.
-type LoadStatus = 'loading' | 'decoding' | 'fading' | 'shown' | 'failed';
+// A thumbnail decoded before (a row scrolled back into view) has its file at hand and is drawn
+// again within milliseconds: it starts as 'shown', with no spinner and no fade.
+type LoadStatus = 'loading' | 'fading' | 'shown' | 'failed';
 
 // Nothing inside a tile takes touches: the placeholder leaves the tree once the picture is in,
 // and a touch whose target leaves the tree gets no further events (a pull-to-refresh started on
@@ -30,7 +31,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const tag = String(index);
   const src = platform().assetBundle.thumbnailUrl(photo.image.assetName);
   const errorColor = useThemeData().colorScheme.error.toCss();
-  const [status, setStatus] = useState<LoadStatus>(() => (isThumbnailAtHand(src) ? 'decoding' : 'loading'));
+  const extent = useContext(TileExtent);
+  const [status, setStatus] = useState<LoadStatus>(() => (wasThumbnailDecoded(src) ? 'shown' : 'loading'));
 
   // The placeholder leaves the tree once faded, so no spinner keeps animating unseen.
   useEffect(() => {
@@ -59,7 +61,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           key={tag}
           src={src}
           fit="cover"
-          onDrawn={() => setStatus((s) => (s === 'loading' ? 'fading' : s === 'decoding' ? 'shown' : s))}
+          box={extent === null ? null : { width: extent, height: extent }}
+          onDrawn={() => setStatus((s) => (s === 'loading' ? 'fading' : s))}
           onError={() => setStatus('failed')}
           style={{
             ...fill,

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { drawBitmap } from '../../gallery_activity/workers/bitmap_canvas';
-import { thumbnailFile } from '../models/thumbnail_files';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { drawBitmap, type PictureSize } from '../../gallery_activity/workers/bitmap_canvas';
 import { decodeThumbnail } from '../workers/thumbnail_decoder';
 import type { PictureFit } from '../workers/thumbnail_size';
 
 export interface ThumbnailCanvasProps {
   src: string;
   fit: PictureFit;
+  /** The box the picture is shown in, in CSS pixels; null: drawn at its own size and scaled by the browser. */
+  box: PictureSize | null;
   style?: CSSProperties;
   /** Told once the picture is drawn. */
   onDrawn?: () => void;
@@ -14,56 +15,63 @@ export interface ThumbnailCanvasProps {
   onError?: () => void;
 }
 
+const DRAWN = 'data-drawn';
+
 /**
  * A thumbnail drawn into a canvas, at the size its box shows it at on this screen. An <img>
  * would draw it as well, but the browser keeps every picture an <img> has shown decoded (some
  * 0.6 MB a thumbnail) long after the element is gone, so scrolling through the whole grid would
  * keep all of them; a canvas's bitmap goes when the canvas leaves. `data-drawn` marks a canvas
- * whose picture is drawn.
+ * whose picture is drawn (set on the element itself: a tile coming into view renders once).
  */
-export function ThumbnailCanvas({ src, fit, style, onDrawn, onError }: ThumbnailCanvasProps) {
+export function ThumbnailCanvas({ src, fit, box, style, onDrawn, onError }: ThumbnailCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState<string | null>(null);
   const told = useRef({ onDrawn, onError });
   useEffect(() => {
     told.current = { onDrawn, onError };
   });
 
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const width = box === null ? 0 : Math.round(box.width * ratio);
+  const height = box === null ? 0 : Math.round(box.height * ratio);
   useEffect(() => {
     const canvas = canvasRef.current!;
-    const ratio = window.devicePixelRatio || 1;
-    const box = { width: Math.round(canvas.clientWidth * ratio), height: Math.round(canvas.clientHeight * ratio) };
     let live = true;
     let painted = false;
-    thumbnailFile(src)
-      .then((file) => decodeThumbnail(file, box, fit))
-      .then((bitmap) => {
+    decodeThumbnail(src, width > 0 && height > 0 ? { width, height } : null, fit).then(
+      (bitmap) => {
         if (!live) {
           bitmap.close();
           return;
         }
-        drawBitmap(canvas, bitmap);
+        try {
+          drawBitmap(canvas, bitmap);
+        } catch {
+          told.current.onError?.();
+          return;
+        }
         painted = true;
-        setDrawn(src);
+        canvas.setAttribute(DRAWN, 'true');
         told.current.onDrawn?.();
-      })
-      .catch(() => {
+      },
+      () => {
         if (live) told.current.onError?.();
-      });
+      },
+    );
     return () => {
       live = false;
       if (!painted) return;
+      canvas.removeAttribute(DRAWN);
       canvas.width = 0;
       canvas.height = 0;
       (canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
     };
-  }, [src, fit]);
+  }, [src, fit, width, height]);
 
   return (
     <canvas
       ref={canvasRef}
       aria-hidden
-      data-drawn={drawn === src || undefined}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center', ...style }}
     />
   );

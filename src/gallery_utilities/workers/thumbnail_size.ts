@@ -17,11 +17,12 @@ export function fittedSize(natural: PictureSize, box: PictureSize, fit: PictureF
 }
 
 /**
- * Decodes `picture` at its fitted size for `box` (see fittedSize). The full-size bitmap is let go
- * as soon as the smaller one is made.
+ * Decodes `picture` at its fitted size for `box` (see fittedSize), or at its own size without a
+ * box. The full-size bitmap is let go as soon as the smaller one is made.
  */
-export async function decodeFitted(picture: Blob, box: PictureSize, fit: PictureFit): Promise<ImageBitmap> {
+export async function decodeFitted(picture: Blob, box: PictureSize | null, fit: PictureFit): Promise<ImageBitmap> {
   const full = await createImageBitmap(picture);
+  if (box === null) return full;
   const size = fittedSize(full, box, fit);
   if (size.width === full.width && size.height === full.height) return full;
   try {

@@ -236,7 +236,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
           )}
           {!loaded && !failed && (
             // A canvas, as in the grid, so the thumbnail's decoded picture goes when the page does.
-            <ThumbnailCanvas src={placeholderSrc} fit="contain" style={pictureStyle} />
+            <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={pictureStyle} />
           )}
           {!loaded && !failed && (
             // How much of the photo has come, over its thumbnail, until the photo itself shows.

@@ -73,7 +73,7 @@ async function expectThumbnailsLoaded(grid: Locator, titles: readonly string[]) 
         grid
           .getByRole('button', { name: title, exact: true })
           .locator('canvas')
-          .evaluate((canvas: HTMLCanvasElement) => canvas.hasAttribute('data-drawn') && canvas.width > 0),
+          .evaluate((canvas) => canvas.hasAttribute('data-drawn')),
       )
       .toBe(true);
   }

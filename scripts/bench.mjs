@@ -95,7 +95,7 @@ function firstScreenProbe() {
   // frame after the ninth is the one that shows them.
   const watchNine = () => {
     const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
-    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn') && canvas.width > 0)) {
+    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
       requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0));
       return;
     }

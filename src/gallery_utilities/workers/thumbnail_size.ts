@@ -26,7 +26,8 @@ export async function decodeFitted(picture: Blob, box: PictureSize | null, fit: 
   const size = fittedSize(full, box, fit);
   if (size.width === full.width && size.height === full.height) return full;
   try {
-    return await createImageBitmap(full, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
+    // A thumbnail shrinks by a tenth or so: 'medium' is as sharp there as 'high', at a fraction of its cost.
+    return await createImageBitmap(full, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' });
   } finally {
     full.close();
   }

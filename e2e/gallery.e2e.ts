@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServicesOrigin } from './support/fake_servers';
 import { watchRequests } from './support/network';
-import { type CatalogueEntry, catalogue, openGallery } from './support/gallery';
+import { type CatalogueEntry, catalogue, openGallery, thumbnailUrl } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { swipe } from './support/touch';
 
@@ -65,15 +65,15 @@ function titlesInView(grid: Locator): Promise<string[]> {
   });
 }
 
-/** Waits until the picture of each tile is loaded and decoded. */
+/** Waits until the decoded picture of each tile is drawn into its canvas. */
 async function expectThumbnailsLoaded(grid: Locator, titles: readonly string[]) {
   for (const title of titles) {
     await expect
       .poll(() =>
         grid
           .getByRole('button', { name: title, exact: true })
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          .locator('canvas')
+          .evaluate((canvas) => canvas.hasAttribute('data-drawn')),
       )
       .toBe(true);
   }
@@ -209,13 +209,11 @@ test('the first screenful of thumbnails weighs at least ten times less than the 
   expect(inView.length).toBeGreaterThanOrEqual(9);
   await expectThumbnailsLoaded(grid, inView);
 
-  const srcs = await Promise.all(
-    inView.map((title) => grid.getByRole('button', { name: title, exact: true }).locator('img').getAttribute('src')),
-  );
+  const srcs = inView.map((title) => thumbnailUrl(catalogue.find((entry) => entry.title === title)!.path));
   let thumbnailBytes = 0;
   let fullBytes = 0;
   for (const src of srcs) {
-    const url = new URL(src!, page.url()).href;
+    const url = new URL(src, page.url()).href;
     await expect.poll(() => thumbnailResponses.has(url)).toBe(true);
     thumbnailBytes += await thumbnailResponses.get(url)!;
     const entry = entryOf(url)!;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { catalogue, openGallery, openPhoto } from './support/gallery';
+import { catalogue, openGallery, openPhoto, thumbnailUrl } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 
 /** Journey builds register the service worker only for a page that asks (src/builder/service_worker.ts). */
@@ -15,8 +15,6 @@ async function workerInControl(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => controlled(page)).toBe(true);
 }
-
-const thumbnailUrl = (path: string) => `/thumbnails/${path.replace(/\.[^./]+$/, '')}.webp`;
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -84,7 +82,9 @@ test('after a first visit, offline: the dashboard, every thumbnail and the photo
   await expect(grid.getByRole('button').first()).toBeVisible();
   await expect(grid.locator('[aria-label="Picture unavailable"]')).toHaveCount(0);
   await expect
-    .poll(() => grid.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      grid.locator('canvas').evaluateAll((canvases) => canvases.length > 0 && canvases.every((c) => c.hasAttribute('data-drawn'))),
+    )
     .toBe(true);
 
   pager = await openPhoto(page, viewed);

@@ -4,10 +4,13 @@ import { dismissNoticeOnStart } from './support/notice';
 import { watchRequests } from './support/network';
 import { deliberateTap, settleRoutes } from './support/touch';
 
-/** The photo's packaged file and the pager's screen-sized copy of it: the pager loads the copy. */
-function picturesOf(index: number): RegExp {
-  const stem = catalogue[index].path.replace(/\.[^./]+$/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`/${stem}\\.(?:jpg|png|webp)$`);
+/**
+ * The photo's packaged file and the pager's screen-sized copy of it (the pager loads the copy),
+ * not its grid thumbnail.
+ */
+function picturesOf(index: number): (url: URL) => boolean {
+  const stem = catalogue[index].path.replace(/\.[^./]+$/, '');
+  return (url) => !url.pathname.startsWith('/thumbnails/') && /\.(?:jpg|png|webp)$/.test(url.pathname) && url.pathname.includes(`/${stem}.`);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -16,8 +19,9 @@ test.beforeEach(async ({ page }) => {
 
 test('a photo that cannot load shows the error icon and a short text, and comes once tried again', async ({ page }) => {
   const index = 7;
+  const pictures = picturesOf(index);
   // Routing turns the browser's HTTP cache off, so the load really goes to the (failing) network.
-  await page.route(picturesOf(index), (route) => route.abort('internetdisconnected'));
+  await page.route(pictures, (route) => route.abort('internetdisconnected'));
   const pager = await openPhoto(page, index);
   const shown = pager.locator(`[data-page="${index}"]`);
   await expect(shown.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
@@ -25,7 +29,7 @@ test('a photo that cannot load shows the error icon and a short text, and comes 
   // No broken picture is drawn.
   await expect(shown.getByRole('img', { name: catalogue[index].title })).toHaveCount(0);
 
-  await page.unroute(picturesOf(index));
+  await page.unroute(pictures);
   await settleRoutes(page);
   await deliberateTap(shown.getByRole('button', { name: 'Try again' }));
   await expect(shown.locator('[data-loaded]')).toBeVisible();
@@ -63,7 +67,7 @@ test('while a photo loads, its thumbnail shows under a progress indicator', asyn
   const pager = await openPhoto(page, index);
   const shown = pager.locator(`[data-page="${index}"]`);
   await expect(shown.getByRole('progressbar', { name: 'Loading photo' })).toBeVisible();
-  await expect(shown.locator('img[src*="thumbnails/"]')).toBeVisible();
+  await expect(shown.locator('canvas[data-drawn]')).toBeVisible();
 
   release();
   await expect(shown.locator('[data-loaded]')).toBeVisible();

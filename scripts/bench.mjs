@@ -91,12 +91,12 @@ function firstScreenProbe() {
     },
     { capture: true },
   );
+  // The grid draws each thumbnail into a canvas, marked once its decoded picture is in; the
+  // frame after the ninth is the one that shows them.
   const watchNine = () => {
-    const images = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button img')).slice(0, 9);
-    if (images.length === 9 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-      void Promise.all(images.map((img) => img.decode())).then(() =>
-        requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0)),
-      );
+    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
+    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
+      requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0));
       return;
     }
     requestAnimationFrame(watchNine);
@@ -172,22 +172,44 @@ async function swipe(cdp, page, from, to, steps = 12) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** PSS of every renderer process, in MB (the page is the only one open). */
-async function rendererPssMb(browser) {
+/** A process's PSS in MB (0 once it is gone). */
+function pssMb(pid) {
+  try {
+    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    return match ? Number(match[1]) / 1024 : 0;
+  } catch {
+    return 0; // gone meanwhile
+  }
+}
+
+/**
+ * PSS in MB of the renderer processes that host the page's frames, and of every renderer process.
+ * The browser runs renderers of its own beside the page's (its omnibox popup's WebUI, a spare one
+ * kept warm for the next tab), some 50-60 MB that no change to the app moves; the page's frames
+ * and the processes they are in are what a trace of the page names at its start.
+ */
+async function rendererPssMb(browser, cdp) {
+  // Read before the trace, so that the trace's own work is not counted.
   const session = await browser.newBrowserCDPSession();
   const { processInfo } = await session.send('SystemInfo.getProcessInfo');
   await session.detach();
-  let kb = 0;
-  for (const { id, type } of processInfo) {
-    if (type !== 'renderer') continue;
-    try {
-      const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${id}/smaps_rollup`, 'utf8'));
-      kb += match ? Number(match[1]) : 0;
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return kb / 1024;
+  const pss = new Map(processInfo.filter(({ type }) => type === 'renderer').map(({ id }) => [id, pssMb(id)]));
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline'], excludedCategories: ['*'] },
+  });
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const frames = events.find((event) => event.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+  const pagePids = new Set(frames.map((frame) => frame.processId));
+  if (pagePids.size === 0 || [...pagePids].some((pid) => !pss.has(pid))) throw new Error('The trace did not name the page\'s processes');
+  const sum = (pids) => [...pids].reduce((total, pid) => total + pss.get(pid), 0);
+  return { page: sum(pagePids), all: sum(pss.keys()) };
 }
 
 async function dashboardCard(page) {
@@ -267,7 +289,9 @@ async function appJourney(browser, throttle, withJourney) {
     }
     result.swipe = await page.evaluate(stopJank);
     await page.waitForTimeout(1000);
-    result.pss = await rendererPssMb(browser);
+    const pss = await rendererPssMb(browser, cdp);
+    result.pss = pss.page;
+    result.allPss = pss.all;
     const metrics = await cdp.send('Performance.getMetrics').catch(() => null);
     result.jsHeap = metrics?.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value / 1048576;
   }
@@ -450,7 +474,10 @@ try {
         `${fmt(m(app, (r) => r.swipe.longestGap))} ms / ${fmt(m(app, (r) => r.swipe.gapsOver50))} / ` +
           `${fmt(m(app, (r) => r.swipe.longTasks))} (${fmt(m(app, (r) => r.swipe.longestTask))} ms)`,
       );
-      row(`renderer memory (PSS) after grid + ${swipes} photos, ${x}`, `${fmt(m(app, (r) => r.pss))} MB (JS heap ${fmt(m(app, (r) => r.jsHeap))} MB)`);
+      row(
+        `renderer memory (PSS) after grid + ${swipes} photos, ${x}`,
+        `${fmt(m(app, (r) => r.pss))} MB (JS heap ${fmt(m(app, (r) => r.jsHeap))} MB; all renderers ${fmt(m(app, (r) => r.allPss))} MB)`,
+      );
     }
     if (!only.has('crop')) continue;
     const cropTime = m(crops, (r) => r.time);

@@ -13,6 +13,9 @@ export const catalogue: readonly CatalogueEntry[] = JSON.parse(
   readFileSync(new URL('../../src/builder/photo_catalogue.json', import.meta.url), 'utf8'),
 );
 
+/** Where the build puts an entry's grid thumbnail, from the site's root. */
+export const thumbnailUrl = (path: string): string => `/thumbnails/${path.replace(/\.[^./]+$/, '')}.webp`;
+
 export const pagerOf = (page: Page): Locator => page.getByRole('region', { name: 'Photo pager' });
 
 /** Dashboard → gallery, once its grid is shown. */

@@ -12,6 +12,7 @@ import { useSnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenge
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useOwned } from '../../toolkit/state/use_owned';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import { startThumbnailDecoder } from '../../gallery_utilities/workers/thumbnail_decoder';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { galleryRepositoryFor } from '../models/gallery_repository';
@@ -75,6 +76,8 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     if (loadedFor.current === media) return;
     loadedFor.current = media;
     void cubit.loadFirstPage();
+    // Ready by the time the list has come and the first tiles ask for their thumbnails.
+    startThumbnailDecoder();
   }, [cubit, media]);
 
   return (

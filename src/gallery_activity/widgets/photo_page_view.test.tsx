@@ -174,7 +174,9 @@ describe('PhotoPageView', () => {
     expect(photoImage(12)?.querySelector('canvas')).not.toBeNull();
     expect(decodes.has(copyOf(12))).toBe(true);
     expect(decodes.has('/full/assets/file_12.jpg')).toBe(false);
-    expect(shown.querySelector('img[src="/thumb/assets/file_12.jpg"]')).not.toBeNull();
+    // Its thumbnail stands in until the copy is drawn.
+    expect(decodes.has('/thumb/assets/file_12.jpg')).toBe(true);
+    expect(shown.querySelectorAll('canvas')).toHaveLength(2);
     // Only the photo shown carries its grid tile's tag, so only it flies to and from the grid.
     expect(pager().querySelectorAll('[data-hero-tag="12"]')).toHaveLength(1);
     expect(pager().querySelector('[data-hero-tag="11"], [data-hero-tag="13"]')).toBeNull();

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useState, type ReactNode } from 'react';
 import { useMediaSettings } from '../../toolkit/media_query';
 import type { ScrollController } from '../../toolkit/scroll_controller';
 import { useListWindow } from '../../toolkit/use_list_window';
@@ -6,6 +6,9 @@ import { RefreshIndicator, usePullToRefresh } from './pull_to_refresh';
 
 /** Space between tiles, along and across the scroll direction. */
 export const GRID_SPACING = 4;
+
+/** The width (and height) of the grid's square tiles, in CSS pixels; null outside a grid. */
+export const TileExtent = createContext<number | null>(null);
 
 export interface GalleryViewProps {
   /** Started by a pull at the top; the indicator spins until it settles. */
@@ -122,7 +125,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, crossAxisC
             contain: 'layout paint',
           }}
         >
-          <div style={{ position: 'relative', height: layout.contentHeight }}>{builtRows}</div>
+          <div style={{ position: 'relative', height: layout.contentHeight }}>
+            <TileExtent.Provider value={layout.tileExtent}>{builtRows}</TileExtent.Provider>
+          </div>
         </div>
         <RefreshIndicator store={pull} />
       </div>

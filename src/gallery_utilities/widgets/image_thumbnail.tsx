@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Hero } from '../../toolkit/navigator/hero';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { platform } from '../../platform/platform';
 import type { Photo } from '../models/photo';
+import { wasThumbnailDecoded } from '../workers/thumbnail_decoder';
+import { TileExtent } from './gallery_view';
+import { ThumbnailCanvas } from './thumbnail_canvas';
 
 const PLACEHOLDER_FADE_MS = 1000;
 
+// A thumbnail decoded before (a row scrolled back into view) has its file at hand and is drawn
+// again within milliseconds: it starts as 'shown', with no spinner and no fade.
 type LoadStatus = 'loading' | 'fading' | 'shown' | 'failed';
 
 // Nothing inside a tile takes touches: the placeholder leaves the tree once the picture is in,
@@ -26,13 +31,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const tag = String(index);
   const src = platform().assetBundle.thumbnailUrl(photo.image.assetName);
   const errorColor = useThemeData().colorScheme.error.toCss();
-  const [status, setStatus] = useState<LoadStatus>('loading');
-
-  // A thumbnail the browser already holds (a row scrolled back into view) shows at once
-  // rather than fading in again.
-  const measure = useCallback((img: HTMLImageElement | null) => {
-    if (img?.complete && img.naturalWidth > 0) setStatus('shown');
-  }, []);
+  const extent = useContext(TileExtent);
+  const [status, setStatus] = useState<LoadStatus>(() => (wasThumbnailDecoded(src) ? 'shown' : 'loading'));
 
   // The placeholder leaves the tree once faded, so no spinner keeps animating unseen.
   useEffect(() => {
@@ -57,21 +57,15 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         </div>
       )}
       {status !== 'failed' && (
-        <img
+        <ThumbnailCanvas
           key={tag}
-          ref={measure}
           src={src}
-          alt=""
-          decoding="async"
-          draggable={false}
-          onLoad={() => setStatus((s) => (s === 'loading' ? 'fading' : s))}
+          fit="cover"
+          box={extent === null ? null : { width: extent, height: extent }}
+          onDrawn={() => setStatus((s) => (s === 'loading' ? 'fading' : s))}
           onError={() => setStatus('failed')}
           style={{
             ...fill,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
             opacity: status === 'loading' ? 0 : 1,
             transition: status === 'fading' ? 'opacity 500ms ease-in' : undefined,
           }}

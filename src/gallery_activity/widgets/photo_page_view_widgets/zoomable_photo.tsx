@@ -3,6 +3,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Hero } from '../../../toolkit/navigator/hero';
+import { ThumbnailCanvas } from '../../../gallery_utilities/widgets/thumbnail_canvas';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
 import { PhotoCanvas } from './photo_canvas';
@@ -234,13 +235,8 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
             </div>
           )}
           {!loaded && !failed && (
-            <img
-              src={placeholderSrc}
-              alt=""
-              aria-hidden
-              draggable={false}
-              style={{ ...pictureStyle, objectFit: 'contain' }}
-            />
+            // A canvas, as in the grid, so the thumbnail's decoded picture goes when the page does.
+            <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={pictureStyle} />
           )}
           {!loaded && !failed && (
             // How much of the photo has come, over its thumbnail, until the photo itself shows.

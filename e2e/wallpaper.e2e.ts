@@ -215,3 +215,31 @@ test('cropping the largest photo never blocks the page for more than 50 ms', asy
   console.log(report);
   expect(Math.max(...longestTasksMs)).toBeLessThanOrEqual(50);
 });
+
+test('the crop editor comes in at its final size: nothing in it moves once shown', async ({ page }) => {
+  const shifted: string[] = [];
+  // Portrait photos: laid out at its own size first, a picture taller than the editor would be
+  // squeezed to the editor's width and then shrink to fit its height.
+  for (const index of [1, 2, 3]) {
+    await openPhoto(page, index);
+    await page.evaluate(() => {
+      const shifts: string[] = [];
+      Object.assign(globalThis, { __cropShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources: { node: Node | null }[] })[]) {
+          for (const { node } of entry.sources) {
+            const element = node instanceof Element ? node : node?.parentElement;
+            if (element?.closest('[data-testid="crop-editor"]')) shifts.push(element.className || element.tagName);
+          }
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
+    // Layout-shift entries are delivered after the frame they happened in.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))));
+    const shifts = await page.evaluate(() => (globalThis as unknown as { __cropShifts: string[] }).__cropShifts);
+    shifted.push(...shifts.map((what) => `photo #${index}: ${what}`));
+  }
+  expect(shifted).toEqual([]);
+});

@@ -86,7 +86,7 @@ export function CropView({ picture, onSelection }: { picture: Blob; onSelection:
       <div style={{ height: TOP_BAND, flexShrink: 0, backgroundColor: BAND_COLOUR }} />
       <EditorBand ref={setBox} data-testid="crop-editor">
         <ReactCrop
-            crop={frame ? { unit: '%', ...frame } : undefined}
+            crop={frame && shown ? { unit: '%', ...frame } : undefined}
             aspect={aspect}
             keepSelection
             minWidth={MIN_FRAME_WIDTH}
@@ -99,7 +99,9 @@ export function CropView({ picture, onSelection }: { picture: Blob; onSelection:
               decoding="async"
               draggable={false}
               onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-              style={shown ? { width: shown.width, height: shown.height } : { opacity: 0 }}
+              // Laid out only once its contained size is known: at its own size first, the editor
+              // around it would jump to the contained one a frame later.
+              style={shown ? { width: shown.width, height: shown.height } : { display: 'none' }}
             />
         </ReactCrop>
       </EditorBand>

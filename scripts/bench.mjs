@@ -240,15 +240,18 @@ async function scrollToTile(page, grid, index) {
 /** The first screen, the tap to nine thumbnails, scrolling the grid, 30 swipes and memory. */
 async function appJourney(browser, throttle, withJourney) {
   const { page, cdp } = await newPage(browser, throttle);
-  const scripts = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith('.js') && !page.__cardPainted) scripts.add(url.pathname);
-  });
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__cardPaintedAt !== undefined, undefined, { timeout: 60_000 });
-  page.__cardPainted = true;
   const cardPainted = await page.evaluate(() => window.__cardPaintedAt);
+  // The scripts asked for before the card was painted, by the page's own clock: the driver hears
+  // of the paint a poll later, and a script requested meanwhile is not the first screen's.
+  const scripts = await page.evaluate((painted) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < painted && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+    cardPainted,
+  );
   await page.waitForLoadState('load');
   await sleep(500);
   const lcp = await page.evaluate(() => window.__lcp);

@@ -54,6 +54,7 @@ describe('consentPlatformWeb', () => {
 
     const dismissals: (FormError | null)[] = [];
     (await loadedForm(platform)).show((error) => dismissals.push(error));
+    await settle();
     const form = screen.getByRole('dialog', { name: 'Personalised ads' });
     expect(form).toHaveAttribute('aria-modal', 'true');
     expect(form).toHaveTextContent('would like to use identifiers on this device');
@@ -80,6 +81,7 @@ describe('consentPlatformWeb', () => {
     const platform = await updated();
     const dismissals: unknown[] = [];
     (await loadedForm(platform)).show((error) => dismissals.push(error));
+    await settle();
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     history.back();
     await settle();

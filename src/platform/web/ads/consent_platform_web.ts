@@ -38,8 +38,11 @@ const noForm: FormError = { errorCode: 3, message: 'No available form can be bui
 const formNotLoaded: FormError = { errorCode: 2, message: 'The consent form could not be loaded.' };
 const shownTwice: FormError = { errorCode: 3, message: 'The consent form has already been shown.' };
 
-/** A quick round trip: the answer comes later than the request, never inside it. */
-const UPDATE_LATENCY_MS = 100;
+/**
+ * The answer comes a task after the request, never inside it, as the real platform's does. No
+ * more: the stand-in has nothing to fetch, and the app's first screen waits for this answer.
+ */
+const UPDATE_LATENCY_MS = 0;
 
 export const consentFormTexts = {
   heading: 'Personalised ads',
@@ -81,16 +84,18 @@ export function consentPlatformWeb(options: ConsentPlatformWebOptions = {}): Con
         setTimeout(() => onFailure(noForm), 0);
         return;
       }
-      import('./test_ad_creatives').then(
-        (creatives) => {
-          let shown = false;
-          const form: ConsentForm = {
-            show(onDismissed) {
-              if (shown) {
-                setTimeout(() => onDismissed(shownTwice), 0);
-                return;
-              }
-              shown = true;
+      let shown = false;
+      const form: ConsentForm = {
+        show(onDismissed) {
+          if (shown) {
+            setTimeout(() => onDismissed(shownTwice), 0);
+            return;
+          }
+          shown = true;
+          // The form's code comes when it is shown: a returning user's start loads the form
+          // without showing it, and its code would otherwise compete with the first screen's.
+          import('./test_ad_creatives').then(
+            (creatives) => {
               record('form shown');
               creatives.showConsentForm({
                 ...consentFormTexts,
@@ -103,11 +108,11 @@ export function consentPlatformWeb(options: ConsentPlatformWebOptions = {}): Con
                 },
               });
             },
-          };
-          onLoaded(form);
+            () => onDismissed(formNotLoaded),
+          );
         },
-        () => onFailure(formNotLoaded),
-      );
+      };
+      setTimeout(() => onLoaded(form), 0);
     },
   };
 }

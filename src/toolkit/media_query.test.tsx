@@ -38,6 +38,14 @@ describe('useMediaSettings', () => {
     expect(seen[0]).toBe(seen[1]);
   });
 
+  it('reads the size afresh for a new reader when it changed while nobody read it', () => {
+    const first = renderHook(() => useMediaSettings());
+    first.unmount();
+    Object.assign(window, { innerWidth: 700, innerHeight: 300 });
+    const { result } = renderHook(() => useMediaSettings());
+    expect(result.current).toMatchObject({ width: 700, height: 300, orientation: 'landscape' });
+  });
+
   it('reads the keyboard from the visual viewport and the text scale from the root font size', () => {
     const viewport = Object.assign(new EventTarget(), { height: 800, scale: 1 });
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });

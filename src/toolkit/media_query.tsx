@@ -111,36 +111,48 @@ function watchTextSize(onChange: () => void): () => void {
 
 // One window subscription shared by every reader, held while anyone reads.
 let current: MediaSettings | null = null;
+// While nobody listens the kept settings may go out of date; the next read takes them afresh.
+let stale = true;
 const changes = new Observable(() => {
   const viewport = window.visualViewport ?? null;
   window.addEventListener('resize', refresh);
   window.addEventListener('orientationchange', refresh);
   viewport?.addEventListener('resize', refresh);
   const stopWatchingText = watchTextSize(refresh);
-  // Settings may have changed while nobody listened.
-  refresh();
+  // Anything that changed between the render that read the settings and now shows in the next
+  // frame. Not read at once: the first reader subscribes as its page is put in, and reading
+  // computed styles then would work out the style of a page still being built.
+  const frame = requestAnimationFrame(refresh);
   return () => {
+    cancelAnimationFrame(frame);
     window.removeEventListener('resize', refresh);
     window.removeEventListener('orientationchange', refresh);
     viewport?.removeEventListener('resize', refresh);
     stopWatchingText();
     probe?.remove();
     probe = null;
+    stale = true;
   };
 });
 
-function refresh(): void {
+/** Reads the settings; true when they differ from the kept ones, which are then replaced. */
+function remeasure(): boolean {
   const next = measure();
-  if (current && sameSettings(current, next)) return;
+  stale = false;
+  if (current && sameSettings(current, next)) return false;
   current = next;
-  changes.notify();
+  return true;
+}
+
+function refresh(): void {
+  if (remeasure()) changes.notify();
 }
 
 const subscribe = changes.subscribe;
 
 function snapshot(): MediaSettings {
-  if (!current) current = measure();
-  return current;
+  if (!current || (stale && !changes.hasListeners)) remeasure();
+  return current!;
 }
 
 const OverrideContext = createContext<MediaSettings | null>(null);

@@ -67,6 +67,8 @@ function firstScreenProbe() {
   window.localStorage.setItem('verdant.testGdprConsent', JSON.stringify({ choice: 'consent', savedAt }));
   const w = window;
   w.__lcp = { time: 0, element: '' };
+  let paintedNow;
+  w.__cardPainted = new Promise((resolve) => (paintedNow = resolve));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const el = entry.element;
@@ -79,7 +81,12 @@ function firstScreenProbe() {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-dashboard-card]')) {
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.__cardPaintedAt = performance.now())));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          w.__cardPaintedAt = performance.now();
+          paintedNow(w.__cardPaintedAt);
+        }),
+      );
     }
   }).observe(document, { childList: true, subtree: true });
   // The tap that brings the gallery up: the card's, or the interstitial's close button when the
@@ -146,6 +153,22 @@ async function attempt(run) {
       openContext = null;
     }
   }
+}
+
+/**
+ * When the card was painted, by the page's clock. Asked over the bare DevTools protocol: the
+ * driver's own waiting helpers compile a large script of theirs in the page on first use, which
+ * would land on the page's thread while it is still building its first screen.
+ */
+async function cardPaintedAt(cdp) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: 'window.__cardPainted',
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: 60_000,
+  });
+  if (exceptionDetails || typeof result.value !== 'number') throw new Error('The card was never painted');
+  return result.value;
 }
 
 async function newPage(browser, throttle) {
@@ -241,8 +264,7 @@ async function scrollToTile(page, grid, index) {
 async function appJourney(browser, throttle, withJourney) {
   const { page, cdp } = await newPage(browser, throttle);
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__cardPaintedAt !== undefined, undefined, { timeout: 60_000 });
-  const cardPainted = await page.evaluate(() => window.__cardPaintedAt);
+  const cardPainted = await cardPaintedAt(cdp);
   // The scripts asked for before the card was painted, by the page's own clock: the driver hears
   // of the paint a poll later, and a script requested meanwhile is not the first screen's.
   const scripts = await page.evaluate((painted) =>
@@ -302,7 +324,7 @@ async function appJourney(browser, throttle, withJourney) {
 }
 
 async function referenceRun(browser, throttle, box, picture) {
-  const { page } = await newPage(browser, throttle);
+  const { page, cdp } = await newPage(browser, throttle);
   const scripts = new Set();
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -310,8 +332,7 @@ async function referenceRun(browser, throttle, box, picture) {
   });
   const query = new URLSearchParams({ w: String(box.width), h: String(box.height), ...(picture ? { img: picture } : {}) });
   await page.goto(`${referenceUrl}?${query}`);
-  await page.waitForFunction(() => window.__cardPaintedAt !== undefined);
-  const cardPainted = await page.evaluate(() => window.__cardPaintedAt);
+  const cardPainted = await cardPaintedAt(cdp);
   await page.waitForLoadState('load');
   await sleep(500);
   const lcp = await page.evaluate(() => window.__lcp);

@@ -5,7 +5,8 @@
  * (7) fresh browser contexts at 1× and 4× CPU throttle, on a 412 × 915 phone at DPR 2.625.
  *   npm run bench            (builds dist/ first; BENCH_SKIP_BUILD=1 reuses it)
  *   BENCH_OUT_DIR=<dir> npm run bench   (measures a kept build instead; BENCH_RUNS=<n> for fewer runs)
- *   BENCH_ONLY=app|crop, BENCH_THROTTLES=4   (a part of the figures, for a quick look)
+ *   BENCH_ONLY=app|crop|card, BENCH_THROTTLES=4   (a part of the figures, for a quick look; card: the
+ *   first screen's rows alone, without the gallery journey)
  * Chromium is CHROME_PATH or the one on PATH.
  */
 import { chromium } from '@playwright/test';
@@ -81,6 +82,7 @@ function firstScreenProbe() {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-dashboard-card]')) {
       observer.disconnect();
+      w.__cardInDomAt = performance.now();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           w.__cardPaintedAt = performance.now();
@@ -265,14 +267,14 @@ async function appJourney(browser, throttle, withJourney) {
   const { page, cdp } = await newPage(browser, throttle);
   await page.goto(appUrl);
   const cardPainted = await cardPaintedAt(cdp);
-  // The scripts asked for before the card was painted, by the page's own clock: the driver hears
-  // of the paint a poll later, and a script requested meanwhile is not the first screen's.
-  const scripts = await page.evaluate((painted) =>
+  // The scripts asked for before the card was put in the page, by the page's own clock: all that
+  // drawing it needed. Chunks fetched ahead once the page is idle after its first frame may start
+  // before the frame that shows the card is done, and are not the first screen's.
+  const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < painted && new URL(entry.name).pathname.endsWith('.js'))
+      .filter((entry) => entry.startTime < window.__cardInDomAt && new URL(entry.name).pathname.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname),
-    cardPainted,
   );
   await page.waitForLoadState('load');
   await sleep(500);
@@ -469,8 +471,8 @@ try {
     const crops = [];
     const bare = [];
     for (let i = 0; i < runs; i++) {
-      if (only.has('app')) {
-        app.push(await attempt(() => appJourney(browser, throttle, true)));
+      if (only.has('app') || only.has('card')) {
+        app.push(await attempt(() => appJourney(browser, throttle, only.has('app'))));
         ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
       }
       if (only.has('crop')) {
@@ -481,13 +483,15 @@ try {
     }
     const m = (list, pick) => median(list.map(pick));
     const x = `${throttle}×`;
-    if (only.has('app')) {
+    if (only.has('app') || only.has('card')) {
       const card = m(app, (r) => r.cardPainted);
       const refCard = m(ref, (r) => r.cardPainted);
       row(`card painted, ${x}`, `${fmt(card)} ms`, `${fmt(refCard)} ms`, ratioOf(card, refCard));
       const lcp = m(app, (r) => r.lcp);
       const refLcp = m(ref, (r) => r.lcp);
       row(`LCP, ${x}`, `${fmt(lcp)} ms (${app[0].lcpElement})`, `${fmt(refLcp)} ms (${ref[0].lcpElement})`, ratioOf(lcp, refLcp));
+    }
+    if (only.has('app')) {
       row(`nine thumbnails shown after the tap, ${x}`, `${fmt(m(app, (r) => r.nine))} ms`);
       row(
         `grid scroll: longest frame gap / gaps > 50 ms / long tasks, ${x}`,

@@ -10,7 +10,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.m
 import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.mjs';
 import { preloadStartupChunks } from './scripts/preload_startup_chunks.mjs';
 import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.mjs';
-import { eagerCompileEntry } from './scripts/eager_compile_entry.mjs';
+import { startupCompile } from './scripts/startup_compile.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -60,7 +60,7 @@ export default defineConfig({
     preloadCardPicture(),
     preloadStartupChunks(),
     inlineEntryStylesheet(),
-    eagerCompileEntry(),
+    startupCompile(),
     VitePWA({
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).

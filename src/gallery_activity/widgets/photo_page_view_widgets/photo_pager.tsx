@@ -31,10 +31,13 @@ const keyboardOptions = { enabled: true };
 
 /**
  * Whether a page holds its photo: the page shown and its neighbours, the ones a swipe reveals,
- * around both the page at rest and the one a swipe has got to. Every other page is an empty box.
+ * around both the page at rest and the one a swipe has got to; and the page a finger is on, as
+ * a touch's events all go to the element it came down on: taken out from under the finger, the
+ * page would take the lifting of the finger with it, and the pager would wait for it for good.
+ * Every other page is an empty box.
  */
-export function isPageBuilt(index: number, currentPage: number, restingPage: number): boolean {
-  return Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
+export function isPageBuilt(index: number, currentPage: number, restingPage: number, touchedPage: number | null = null): boolean {
+  return index === touchedPage || Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
 }
 
 // A swipe shorter than this is a flick: it moves one page whatever its length.
@@ -134,10 +137,18 @@ export function PhotoPager({
   // way to the page it is heading for, and so land on that same page: the flick would be lost.
   // Flicks are timed by the touches' own times, as the screen took them.
   const flickFrom = useRef<{ settlingTo: number; at: number } | null>(null);
+  // A page a finger comes down on while the pager settles is kept built until the finger lifts.
+  // On a pager at rest on that page there is nothing to keep: one drag moves it by a page at most.
+  const [touchedPage, setTouchedPage] = useState<number | null>(null);
   const onTouchStart = useCallback((swiper: SwiperInstance, event: Event) => {
     flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
+    const page = event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
+    if (page == null) return;
+    const touched = Number(page);
+    if (touched !== settledPage.current || touched !== swiper.activeIndex) setTouchedPage(touched);
   }, []);
   const onTouchEnd = useCallback((swiper: SwiperInstance, event: Event) => {
+    setTouchedPage(null);
     const start = flickFrom.current;
     flickFrom.current = null;
     // Not a swipe of the pager: a tap, or a drag the zoomed photo kept for itself.
@@ -166,6 +177,9 @@ export function PhotoPager({
         spaceBetween={gap}
         speed={300}
         threshold={TOUCH_SLOP}
+        // While the track moves, a finger can come down in the gap between two pages, which is
+        // the container's, not the track's: it still drags the pager.
+        touchEventsTarget="container"
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
           pageController.attach(swiper);
@@ -178,7 +192,7 @@ export function PhotoPager({
       >
         {photos.map((photo, index) => (
           <SwiperSlide key={index} data-page={index}>
-            {isPageBuilt(index, currentPage, restingPage) && (
+            {isPageBuilt(index, currentPage, restingPage, touchedPage) && (
               <ZoomablePhoto
                 src={assets.url(photo.image.assetName)}
                 displaySrc={assets.displayUrl(photo.image.assetName)}
@@ -203,6 +217,7 @@ export function PhotoPager({
       photos,
       currentPage,
       restingPage,
+      touchedPage,
       assets,
       gap,
       pageController,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -9,7 +9,7 @@ import type { PageController } from './page_controller';
 import type { ScaleLimits } from './scale_boundaries';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { TOUCH_SLOP, type PagingLock } from './zoom_gestures';
-import { ZoomablePhoto } from './zoomable_photo';
+import { ZoomablePhoto, type ZoomablePhotoProps } from './zoomable_photo';
 
 export interface PhotoPagerProps {
   photos: readonly Photo[];
@@ -36,6 +36,56 @@ const keyboardOptions = { enabled: true };
 export function isPageBuilt(index: number, currentPage: number, restingPage: number): boolean {
   return Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
 }
+
+/**
+ * Where the pager is, told to each page on its own: a swipe changes the page shown and the page
+ * at rest, and with them what a few pages hold; rendering the pager's every page again for it
+ * (each a slide of the pager, with state and effects of its own) cost the page's thread more
+ * than all the pages that change.
+ */
+class PagerPosition {
+  private readonly listeners = new Set<() => void>();
+  constructor(
+    public current: number,
+    public resting: number,
+  ) {}
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  move(current: number, resting: number): void {
+    if (current === this.current && resting === this.resting) return;
+    this.current = current;
+    this.resting = resting;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a page is, for the page: one word, so a page re-renders only when its own role changes. */
+type PageRole = 'empty' | 'shown' | 'resting' | 'shownAtRest' | 'neighbour';
+
+function pageRole(index: number, { current, resting }: PagerPosition): PageRole {
+  if (!isPageBuilt(index, current, resting)) return 'empty';
+  if (index === current) return index === resting ? 'shownAtRest' : 'shown';
+  return index === resting ? 'resting' : 'neighbour';
+}
+
+type PagerPageProps = { index: number; position: PagerPosition } & Omit<ZoomablePhotoProps, 'heroTag' | 'active'>;
+
+const PagerPage = memo(function PagerPage({ index, position, ...photo }: PagerPageProps) {
+  const role = useSyncExternalStore(position.subscribe, () => pageRole(index, position));
+  if (role === 'empty') return null;
+  const shown = role === 'shown' || role === 'shownAtRest';
+  return (
+    <ZoomablePhoto
+      {...photo}
+      // Only the page shown flies to and from its grid tile; a neighbour with the tile's tag would
+      // fly too, off to the side.
+      heroTag={shown ? String(index) : `pager-neighbour-${index}`}
+      active={role === 'resting' || role === 'shownAtRest'}
+    />
+  );
+});
 
 // A swipe shorter than this is a flick: it moves one page whatever its length.
 const FLICK_MS = 300;
@@ -77,6 +127,9 @@ export function PhotoPager({
   const reportedPage = useRef(pageController.initialPage);
   const settledPage = useRef(pageController.initialPage);
   const [restingPage, setRestingPage] = useState(pageController.initialPage);
+  // Read by the pages while they render: the first render has them where the pager starts.
+  const [position] = useState(() => new PagerPosition(currentPage, restingPage));
+  useLayoutEffect(() => position.move(currentPage, restingPage), [position, currentPage, restingPage]);
   const latest = useRef({ onPageChanged, count: photos.length });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, count: photos.length };
@@ -154,8 +207,9 @@ export function PhotoPager({
   const assets = platform().assetBundle;
   const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
 
-  // The pages render again only when they change: the crop's steps and the controls re-render
-  // the pager's parent, and every render of the pager walks all of its pages.
+  // The pager renders again only when its photos or settings change: the crop's steps and the
+  // controls re-render the pager's parent, and every render of the pager walks all of its pages.
+  // A swipe reaches only the pages it changes (see PagerPosition).
   return useMemo(
     () => (
       <Swiper
@@ -178,31 +232,26 @@ export function PhotoPager({
       >
         {photos.map((photo, index) => (
           <SwiperSlide key={index} data-page={index}>
-            {isPageBuilt(index, currentPage, restingPage) && (
-              <ZoomablePhoto
-                src={assets.url(photo.image.assetName)}
-                displaySrc={assets.displayUrl(photo.image.assetName)}
-                placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
-                alt={photo.title}
-                // Only the page shown flies to and from its grid tile; a neighbour with the tile's
-                // tag would fly too, off to the side.
-                heroTag={index === currentPage ? String(index) : `pager-neighbour-${index}`}
-                limits={scaleLimits}
-                scaleStateController={scaleStateController}
-                scaleStateCycle={scaleStateCycle}
-                active={index === restingPage}
-                paging={paging}
-                onTapUp={onPhotoTap}
-              />
-            )}
+            <PagerPage
+              index={index}
+              position={position}
+              src={assets.url(photo.image.assetName)}
+              displaySrc={assets.displayUrl(photo.image.assetName)}
+              placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
+              alt={photo.title}
+              limits={scaleLimits}
+              scaleStateController={scaleStateController}
+              scaleStateCycle={scaleStateCycle}
+              paging={paging}
+              onTapUp={onPhotoTap}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
     ),
     [
       photos,
-      currentPage,
-      restingPage,
+      position,
       assets,
       gap,
       pageController,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -72,8 +72,24 @@ function pageRole(index: number, { current, resting }: PagerPosition): PageRole 
 
 type PagerPageProps = { index: number; position: PagerPosition } & Omit<ZoomablePhotoProps, 'heroTag' | 'active'>;
 
+/**
+ * The page's role, as of the pager's last move. A move renders the pages it changes as a
+ * transition, in slices and with their effects (the downloads and drawings they start) after
+ * the frame, rather than all inside the swipe's own task on a slow phone's page thread.
+ */
+function usePageRole(index: number, position: PagerPosition): PageRole {
+  const [role, setRole] = useState(() => pageRole(index, position));
+  useEffect(() => {
+    const follow = () => startTransition(() => setRole(pageRole(index, position)));
+    // A move made between the first render and now.
+    follow();
+    return position.subscribe(follow);
+  }, [index, position]);
+  return role;
+}
+
 const PagerPage = memo(function PagerPage({ index, position, ...photo }: PagerPageProps) {
-  const role = useSyncExternalStore(position.subscribe, () => pageRole(index, position));
+  const role = usePageRole(index, position);
   if (role === 'empty') return null;
   const shown = role === 'shown' || role === 'shownAtRest';
   return (
@@ -168,7 +184,8 @@ export function PhotoPager({
     const nearest = nearestPage(progress * (count - 1), count);
     if (nearest === reportedPage.current) return;
     reportedPage.current = nearest;
-    latest.current.onPageChanged(nearest);
+    // The title and the controls follow in a render of their own, not inside the swipe's event.
+    startTransition(() => latest.current.onPageChanged(nearest));
   }, []);
 
   // Once a swipe has come to rest on another page, the photo left behind returns to its first
@@ -180,7 +197,7 @@ export function PhotoPager({
     if (resting === settledPage.current) return;
     settledPage.current = resting;
     scaleStateController.reset();
-    setRestingPage(resting);
+    startTransition(() => setRestingPage(resting));
   }, [pageController, scaleStateController]);
 
   // The pager on its own would count a flick made while it settles from where its track is, half

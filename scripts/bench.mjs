@@ -5,8 +5,10 @@
  * (7) fresh browser contexts at 1× and 4× CPU throttle, on a 412 × 915 phone at DPR 2.625.
  *   npm run bench            (builds dist/ first; BENCH_SKIP_BUILD=1 reuses it)
  *   BENCH_OUT_DIR=<dir> npm run bench   (measures a kept build instead; BENCH_RUNS=<n> for fewer runs)
- *   BENCH_ONLY=app|crop|card, BENCH_THROTTLES=4   (a part of the figures, for a quick look; card: the
- *   first screen's rows alone, without the gallery journey)
+ *   BENCH_ONLY=app|crop, BENCH_THROTTLES=4   (a part of the figures, for a quick look)
+ *   BENCH_ONLY=card   (the first screen's rows alone, with the reference page, without the gallery journey)
+ *   BENCH_ONLY=journey   (the grid, the swipes and the memory alone: no first-screen figures, no reference page)
+ *   BENCH_EACH=1   (also writes each run's swipe and memory figures to stderr, for spread across runs)
  * Chromium is CHROME_PATH or the one on PATH.
  */
 import { chromium } from '@playwright/test';
@@ -23,8 +25,13 @@ import sharp from 'sharp';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttles = (process.env.BENCH_THROTTLES ?? '1,4').split(',').map(Number);
-// The journeys to run: 'app' (first screen, grid, swipes, memory, with the reference page) and 'crop'.
+// The journeys to run: 'app' (first screen, grid, swipes, memory, with the reference page), 'card'
+// (the first screen and the reference page alone), 'journey' (the grid, swipes and memory of the
+// same runs, without the first screen's figures) and 'crop'.
 const only = new Set((process.env.BENCH_ONLY ?? 'app,crop').split(','));
+const withJourney = only.has('app') || only.has('journey');
+const withCard = only.has('app') || only.has('card');
+const withFirstScreen = withCard || only.has('crop');
 const swipes = 30;
 const device = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const catalogue = JSON.parse(readFileSync(join(root, 'src/builder/photo_catalogue.json'), 'utf8'));
@@ -460,21 +467,25 @@ const fmt = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 const ratioOf = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : '');
 try {
   const largest = await largestPhotoIndex();
-  const first = await attempt(() => appJourney(browser, 1, false));
-  const appJs = gzipKb(appOut, first.scripts);
-  const refFirst = await attempt(() => referenceRun(browser, 1, first.box, first.picture));
-  const refJs = gzipKb(referenceOut, refFirst.scripts);
-  row('initial JS before the card, gzip', `${fmt(appJs, 1)} KB in ${first.scripts.length} files`, `${fmt(refJs, 1)} KB`, ratioOf(appJs, refJs));
+  const first = withFirstScreen ? await attempt(() => appJourney(browser, 1, false)) : null;
+  if (first !== null) {
+    const appJs = gzipKb(appOut, first.scripts);
+    const refFirst = await attempt(() => referenceRun(browser, 1, first.box, first.picture));
+    const refJs = gzipKb(referenceOut, refFirst.scripts);
+    row('initial JS before the card, gzip', `${fmt(appJs, 1)} KB in ${first.scripts.length} files`, `${fmt(refJs, 1)} KB`, ratioOf(appJs, refJs));
+  }
   for (const throttle of throttles) {
     const app = [];
     const ref = [];
     const crops = [];
     const bare = [];
     for (let i = 0; i < runs; i++) {
-      if (only.has('app') || only.has('card')) {
-        app.push(await attempt(() => appJourney(browser, throttle, only.has('app'))));
-        ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
+      if (withJourney || withCard) {
+        const run = await attempt(() => appJourney(browser, throttle, withJourney));
+        app.push(run);
+        if (withJourney && process.env.BENCH_EACH === '1') process.stderr.write(`\n${throttle}× run ${i + 1}: ${JSON.stringify({ swipe: run.swipe, pss: run.pss, jsHeap: run.jsHeap })}\n`);
       }
+      if (withCard) ref.push(await attempt(() => referenceRun(browser, throttle, first.box, first.picture)));
       if (only.has('crop')) {
         crops.push(await attempt(() => cropRun(browser, throttle, largest)));
         bare.push(await attempt(() => bareCropRun(browser, throttle, largest)));
@@ -483,7 +494,7 @@ try {
     }
     const m = (list, pick) => median(list.map(pick));
     const x = `${throttle}×`;
-    if (only.has('app') || only.has('card')) {
+    if (withCard) {
       const card = m(app, (r) => r.cardPainted);
       const refCard = m(ref, (r) => r.cardPainted);
       row(`card painted, ${x}`, `${fmt(card)} ms`, `${fmt(refCard)} ms`, ratioOf(card, refCard));
@@ -491,7 +502,7 @@ try {
       const refLcp = m(ref, (r) => r.lcp);
       row(`LCP, ${x}`, `${fmt(lcp)} ms (${app[0].lcpElement})`, `${fmt(refLcp)} ms (${ref[0].lcpElement})`, ratioOf(lcp, refLcp));
     }
-    if (only.has('app')) {
+    if (withJourney) {
       row(`nine thumbnails shown after the tap, ${x}`, `${fmt(m(app, (r) => r.nine))} ms`);
       row(
         `grid scroll: longest frame gap / gaps > 50 ms / long tasks, ${x}`,

@@ -10,36 +10,71 @@ export interface PaintedPicture {
   release(): void;
 }
 
+interface Painting {
+  resolve: (size: PictureSize) => void;
+  reject: (error: Error) => void;
+}
+
+/** The worker that draws the pager's photos, while it has any to draw or to let go; null otherwise. */
+let worker: Worker | null = null;
+let nextId = 1;
+/** The pictures handed to the worker and not yet let go, by their number. */
+const painting = new Map<number, Painting>();
+/** The pictures let go whose canvases the worker has not yet blanked. */
+const releasing = new Set<number>();
+
+function endWorker(failed: Worker, message: string): void {
+  if (worker === failed) worker = null;
+  failed.terminate();
+  for (const { reject } of painting.values()) reject(new Error(message));
+  painting.clear();
+  releasing.clear();
+}
+
 /**
- * Off the page's thread: the canvas is handed to a worker of its own, which decodes and draws.
- * On release the worker blanks the canvas and is ended, which lets the bitmap go at once: a
- * worker's garbage, like the page's, is otherwise collected only now and then.
+ * One worker for every photo of the pager, started with the first: a worker of each photo's own
+ * would cost its start and a script heap of its own for each. It is ended once it has let go of
+ * the last photo (the pager is gone), so nothing of it stays behind.
+ */
+function pictureWorker(): Worker {
+  if (worker !== null) return worker;
+  const started = new Worker(pictureWorkerScript, { type: 'module' });
+  started.onmessage = ({ data }: MessageEvent<PictureReply>) => {
+    if ('released' in data) {
+      releasing.delete(data.id);
+      if (painting.size === 0 && releasing.size === 0 && worker === started) {
+        worker = null;
+        started.terminate();
+      }
+      return;
+    }
+    const waiting = painting.get(data.id);
+    if (waiting === undefined) return;
+    if ('error' in data) waiting.reject(new Error(data.error));
+    else waiting.resolve({ width: data.width, height: data.height });
+  };
+  // A worker that cannot start or has failed is not asked again; the next picture starts another.
+  started.onerror = (event) => endWorker(started, event.message || 'The picture worker failed');
+  worker = started;
+  return started;
+}
+
+/**
+ * Off the page's thread: the canvas is handed to the pager's picture worker, which decodes and
+ * draws. On release the worker blanks the canvas, which lets its pixels go at once.
  */
 function paintInWorker(canvas: HTMLCanvasElement, picture: Blob): PaintedPicture {
-  const worker = new Worker(pictureWorkerScript, { type: 'module' });
+  const id = nextId++;
   const offscreen = canvas.transferControlToOffscreen();
-  let released = false;
-  const size = new Promise<PictureSize>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<PictureReply>) => {
-      if ('released' in data) worker.terminate();
-      else if ('error' in data) reject(new Error(data.error));
-      else resolve(data);
-    };
-    worker.onerror = (event) => {
-      reject(new Error(event.message || 'The picture worker failed'));
-      worker.terminate();
-    };
-  });
-  const request: PictureRequest = { canvas: offscreen, picture };
-  worker.postMessage(request, [offscreen]);
+  const size = new Promise<PictureSize>((resolve, reject) => painting.set(id, { resolve, reject }));
+  const drawing = pictureWorker();
+  drawing.postMessage({ id, canvas: offscreen, picture } satisfies PictureRequest, [offscreen]);
   return {
     size,
     release() {
-      if (released) return;
-      released = true;
-      worker.postMessage({ release: true } satisfies PictureRequest);
-      // Ended whatever happens, should the worker never answer.
-      setTimeout(() => worker.terminate(), 1000);
+      if (!painting.delete(id) || worker !== drawing) return;
+      releasing.add(id);
+      drawing.postMessage({ id, release: true } satisfies PictureRequest);
     },
   };
 }

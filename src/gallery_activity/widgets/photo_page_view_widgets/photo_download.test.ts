@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import { downloadPicture } from './photo_download';
 
 function streamed(chunks: readonly number[], headers: Record<string, string>): typeof fetch {
@@ -26,6 +27,46 @@ describe('downloadPicture', () => {
     const progress: (number | null)[] = [];
     await downloadPicture('/p.jpg', new AbortController().signal, (p) => progress.push(p), streamed([10, 10], {}));
     expect(progress).toEqual([null]);
+  });
+
+  it('tells each piece as it comes, while the rest is still on its way', async () => {
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+    const slow: typeof fetch = async () => new Response(stream, { headers: { 'content-length': '400', 'content-type': 'image/webp' } });
+    const progress: (number | null)[] = [];
+    let done = false;
+    const download = downloadPicture('/p.webp', new AbortController().signal, (p) => progress.push(p), slow).then((blob) => {
+      done = true;
+      return blob;
+    });
+    await vi.waitFor(() => expect(progress).toEqual([0]));
+    body.enqueue(new Uint8Array(100));
+    await vi.waitFor(() => expect(progress).toEqual([0, 0.25]));
+    body.enqueue(new Uint8Array(300));
+    await vi.waitFor(() => expect(progress).toEqual([0, 0.25, 1]));
+    expect(done).toBe(false);
+    body.close();
+    const blob = await download;
+    expect([blob.size, blob.type]).toEqual([400, 'image/webp']);
+  });
+
+  it('fails when the download is called off half way', async () => {
+    const abort = new AbortController();
+    const halfWay: typeof fetch = async (_, init) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array(100));
+            init!.signal!.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError')));
+          },
+        }),
+        { headers: { 'content-length': '400' } },
+      );
+    const progress: (number | null)[] = [];
+    const download = downloadPicture('/p.webp', abort.signal, (p) => progress.push(p), halfWay);
+    await vi.waitFor(() => expect(progress).toEqual([0, 0.25]));
+    abort.abort();
+    await expect(download).rejects.toThrow('Aborted');
   });
 
   it('fails on an error answer', async () => {

@@ -14,6 +14,10 @@ export interface PhotoDownload {
 /**
  * Fetches `src` whole, telling how much of it has arrived as it goes: a photo of several
  * megabytes on a slow link otherwise shows no sign of life. Rejects on a failed response.
+ *
+ * The pieces are counted on their way through and gathered by the browser into the file, so
+ * none of them outlives its own count: held in an array until the last came in, every piece of
+ * every photo would wait in the script heap for its next full collection.
  */
 export async function downloadPicture(
   src: string,
@@ -23,22 +27,23 @@ export async function downloadPicture(
 ): Promise<Blob> {
   const response = await fetchFn(src, { signal });
   if (!response.ok) throw new Error(`The picture answered ${response.status}`);
-  const type = response.headers.get('content-type') ?? '';
+  const type = response.headers.get('content-type');
   const total = Number(response.headers.get('content-length'));
   const known = Number.isFinite(total) && total > 0;
   onProgress(known ? 0 : null);
-  if (response.body === null) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  // With no size to measure against, there is nothing to tell on the way.
+  if (response.body === null || !known) return response.blob();
   let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value as Uint8Array<ArrayBuffer>);
-    received += value.byteLength;
-    if (known) onProgress(Math.min(1, received / total));
-  }
-  return new Blob(chunks, { type });
+  const counted = response.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(piece, controller) {
+        received += piece.byteLength;
+        onProgress(Math.min(1, received / total));
+        controller.enqueue(piece);
+      },
+    }),
+  );
+  return new Response(counted, { headers: type === null ? undefined : { 'content-type': type } }).blob();
 }
 
 interface Attempt {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -9,7 +9,7 @@ import type { PageController } from './page_controller';
 import type { ScaleLimits } from './scale_boundaries';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { TOUCH_SLOP, type PagingLock } from './zoom_gestures';
-import { ZoomablePhoto } from './zoomable_photo';
+import { ZoomablePhoto, type ZoomablePhotoProps } from './zoomable_photo';
 
 export interface PhotoPagerProps {
   photos: readonly Photo[];
@@ -39,6 +39,82 @@ const keyboardOptions = { enabled: true };
 export function isPageBuilt(index: number, currentPage: number, restingPage: number, touchedPage: number | null = null): boolean {
   return index === touchedPage || Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
 }
+
+/**
+ * Where the pager is, told to each page on its own: a swipe changes the page shown and the page
+ * at rest, and with them what a few pages hold; rendering the pager's every page again for it
+ * (each a slide of the pager, with state and effects of its own) cost the page's thread more
+ * than all the pages that change.
+ */
+class PagerPosition {
+  private readonly listeners = new Set<() => void>();
+  /** The page a finger is on, if any. */
+  touched: number | null = null;
+  constructor(
+    public current: number,
+    public resting: number,
+  ) {}
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  move(current: number, resting: number): void {
+    if (current === this.current && resting === this.resting) return;
+    this.current = current;
+    this.resting = resting;
+    this.tell();
+  }
+  touch(page: number | null): void {
+    if (page === this.touched) return;
+    this.touched = page;
+    this.tell();
+  }
+  private tell(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a page is, for the page: one word, so a page re-renders only when its own role changes. */
+type PageRole = 'empty' | 'shown' | 'resting' | 'shownAtRest' | 'neighbour';
+
+function pageRole(index: number, { current, resting, touched }: PagerPosition): PageRole {
+  if (!isPageBuilt(index, current, resting, touched)) return 'empty';
+  if (index === current) return index === resting ? 'shownAtRest' : 'shown';
+  return index === resting ? 'resting' : 'neighbour';
+}
+
+type PagerPageProps = { index: number; position: PagerPosition } & Omit<ZoomablePhotoProps, 'heroTag' | 'active'>;
+
+/**
+ * The page's role, as of the pager's last move. A move renders the pages it changes as a
+ * transition, in slices and with their effects (the downloads and drawings they start) after
+ * the frame, rather than all inside the swipe's own task on a slow phone's page thread.
+ */
+function usePageRole(index: number, position: PagerPosition): PageRole {
+  const [role, setRole] = useState(() => pageRole(index, position));
+  useEffect(() => {
+    const follow = () => startTransition(() => setRole(pageRole(index, position)));
+    // A move made between the first render and now.
+    follow();
+    return position.subscribe(follow);
+  }, [index, position]);
+  return role;
+}
+
+const PagerPage = memo(function PagerPage({ index, position, ...photo }: PagerPageProps) {
+  const role = usePageRole(index, position);
+  if (role === 'empty') return null;
+  const shown = role === 'shown' || role === 'shownAtRest';
+  return (
+    <ZoomablePhoto
+      {...photo}
+      // Only the page shown flies to and from its grid tile; a neighbour with the tile's tag would
+      // fly too, off to the side.
+      heroTag={shown ? String(index) : `pager-neighbour-${index}`}
+      active={role === 'resting' || role === 'shownAtRest'}
+    />
+  );
+});
 
 // A swipe shorter than this is a flick: it moves one page whatever its length.
 const FLICK_MS = 300;
@@ -80,6 +156,9 @@ export function PhotoPager({
   const reportedPage = useRef(pageController.initialPage);
   const settledPage = useRef(pageController.initialPage);
   const [restingPage, setRestingPage] = useState(pageController.initialPage);
+  // Read by the pages while they render: the first render has them where the pager starts.
+  const [position] = useState(() => new PagerPosition(currentPage, restingPage));
+  useLayoutEffect(() => position.move(currentPage, restingPage), [position, currentPage, restingPage]);
   const latest = useRef({ onPageChanged, count: photos.length });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, count: photos.length };
@@ -118,7 +197,8 @@ export function PhotoPager({
     const nearest = nearestPage(progress * (count - 1), count);
     if (nearest === reportedPage.current) return;
     reportedPage.current = nearest;
-    latest.current.onPageChanged(nearest);
+    // The title and the controls follow in a render of their own, not inside the swipe's event.
+    startTransition(() => latest.current.onPageChanged(nearest));
   }, []);
 
   // Once a swipe has come to rest on another page, the photo left behind returns to its first
@@ -130,25 +210,24 @@ export function PhotoPager({
     if (resting === settledPage.current) return;
     settledPage.current = resting;
     scaleStateController.reset();
-    setRestingPage(resting);
+    startTransition(() => setRestingPage(resting));
   }, [pageController, scaleStateController]);
 
   // The pager on its own would count a flick made while it settles from where its track is, half
   // way to the page it is heading for, and so land on that same page: the flick would be lost.
   // Flicks are timed by the touches' own times, as the screen took them.
   const flickFrom = useRef<{ settlingTo: number; at: number } | null>(null);
-  // A page a finger comes down on while the pager settles is kept built until the finger lifts.
-  // On a pager at rest on that page there is nothing to keep: one drag moves it by a page at most.
-  const [touchedPage, setTouchedPage] = useState<number | null>(null);
-  const onTouchStart = useCallback((swiper: SwiperInstance, event: Event) => {
-    flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
-    const page = event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
-    if (page == null) return;
-    const touched = Number(page);
-    if (touched !== settledPage.current || touched !== swiper.activeIndex) setTouchedPage(touched);
-  }, []);
+  // The page a finger comes down on stays built until the finger lifts (see isPageBuilt).
+  const onTouchStart = useCallback(
+    (swiper: SwiperInstance, event: Event) => {
+      flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
+      const page = event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
+      position.touch(page == null ? null : Number(page));
+    },
+    [position],
+  );
   const onTouchEnd = useCallback((swiper: SwiperInstance, event: Event) => {
-    setTouchedPage(null);
+    position.touch(null);
     const start = flickFrom.current;
     flickFrom.current = null;
     // Not a swipe of the pager: a tap, or a drag the zoomed photo kept for itself.
@@ -160,13 +239,14 @@ export function PhotoPager({
     queueMicrotask(() => {
       if (!swiper.destroyed && swiper.activeIndex !== target) swiper.slideTo(target);
     });
-  }, []);
+  }, [position]);
 
   const assets = platform().assetBundle;
   const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
 
-  // The pages render again only when they change: the crop's steps and the controls re-render
-  // the pager's parent, and every render of the pager walks all of its pages.
+  // The pager renders again only when its photos or settings change: the crop's steps and the
+  // controls re-render the pager's parent, and every render of the pager walks all of its pages.
+  // A swipe reaches only the pages it changes (see PagerPosition).
   return useMemo(
     () => (
       <Swiper
@@ -192,32 +272,26 @@ export function PhotoPager({
       >
         {photos.map((photo, index) => (
           <SwiperSlide key={index} data-page={index}>
-            {isPageBuilt(index, currentPage, restingPage, touchedPage) && (
-              <ZoomablePhoto
-                src={assets.url(photo.image.assetName)}
-                displaySrc={assets.displayUrl(photo.image.assetName)}
-                placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
-                alt={photo.title}
-                // Only the page shown flies to and from its grid tile; a neighbour with the tile's
-                // tag would fly too, off to the side.
-                heroTag={index === currentPage ? String(index) : `pager-neighbour-${index}`}
-                limits={scaleLimits}
-                scaleStateController={scaleStateController}
-                scaleStateCycle={scaleStateCycle}
-                active={index === restingPage}
-                paging={paging}
-                onTapUp={onPhotoTap}
-              />
-            )}
+            <PagerPage
+              index={index}
+              position={position}
+              src={assets.url(photo.image.assetName)}
+              displaySrc={assets.displayUrl(photo.image.assetName)}
+              placeholderSrc={assets.thumbnailUrl(photo.image.assetName)}
+              alt={photo.title}
+              limits={scaleLimits}
+              scaleStateController={scaleStateController}
+              scaleStateCycle={scaleStateCycle}
+              paging={paging}
+              onTapUp={onPhotoTap}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
     ),
     [
       photos,
-      currentPage,
-      restingPage,
-      touchedPage,
+      position,
       assets,
       gap,
       pageController,

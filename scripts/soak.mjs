@@ -218,9 +218,9 @@ async function allocatorDump(cdp, pid, levelOfDetail = 'detailed') {
  * service worker's (which runs in the page's renderer), each of which has a heap of its own, with
  * the free pages of each handed back. It is what Chromium does before a deterministic memory dump.
  * DevTools' `HeapProfiler.collectGarbage` reaches the page's context only: after it and the
- * pressure notices, one run's dump still freed 12.1, 6.5 and 6.7 MiB at rounds 10, 50 and 100,
- * amounts that follow no trend in the rounds; in another, two more pressure notices after it
- * freed nothing and the dump 6.4 MiB.
+ * pressure notices, one run's dump still freed 12,120, 6,480 and 6,748 KiB of the renderer's
+ * memory not read from files at rounds 10, 50 and 100, amounts that follow no trend in the
+ * rounds; in another, two more pressure notices after it freed nothing and the dump 6,448 KiB.
  */
 async function collectAllGarbage(cdp, pid) {
   await allocatorDump(cdp, pid, 'light');

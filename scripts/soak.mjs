@@ -1,9 +1,11 @@
 // A soak run: the production build, served locally, driven through many rounds of
 // gallery → photo → crop → apply (home screen) → back in Chromium. After a simulated low-memory
-// notice and a forced garbage collection it measures, at round 10, half-way and at the last round,
-// the JS objects the page keeps (from a heap snapshot), the DOM node count and the renderer
-// process's private memory, and fails when any of them grew by 5 % or more from round 10 to the
-// last. The renderer's PSS is shown beside it (see memoryKiB for why it is not the gate).
+// notice and a garbage collection in every script context of the renderer (see collectAllGarbage)
+// it measures, at round 10, half-way and at the last round, the JS objects the page keeps (from a
+// heap snapshot), the DOM node count and the renderer process's private memory less the clean
+// pages it has read from files, and fails when any of them grew by 5 % or more from round 10 to
+// the last. The renderer's PSS and the file pages are shown beside it (see memoryKiB for why
+// neither is the gate).
 //
 // The JS heap's used size is shown but not gated: about two thirds of it is compiled code
 // (bytecode, optimised machine code, feedback vectors), which keeps growing for hundreds of rounds
@@ -86,8 +88,13 @@ async function waitForServer(url, child) {
  * maps (private clean and dirty). Chromium's binary, fonts and shared memory with the browser
  * process count in PSS by share, and the share changes as other Chromium processes on the machine
  * come and go (several MB in a minute); private memory is the renderer's own. `privateFromFiles`
- * is the part of it read from files, mostly Chromium's own code: a page of it counts as private
- * while no other process on the machine has it mapped.
+ * is the part of it read from files, mostly Chromium's own code, and `cleanFromFiles` the part of
+ * that unchanged since it was read: such a page counts as private only while no other process on
+ * the machine has it mapped, and as shared again once one has. In one 200-round run, the
+ * renderer's clean private file pages went from 344 to 9,324 KiB while its resident file pages
+ * stayed at 149,632 and 150,228 KiB: the same code, left private as other Chromium processes on
+ * the machine ended. The gate leaves them out (`own`); the kernel can drop and reread them at
+ * any time, and nothing the page allocates lands in them.
  */
 function memoryKiB(pid) {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
@@ -97,13 +104,19 @@ function memoryKiB(pid) {
     return Number(match[1]);
   };
   let privateFromFiles = 0;
+  let cleanFromFiles = 0;
   let fromFile = false;
   for (const line of readFileSync(`/proc/${pid}/smaps`, 'utf8').split('\n')) {
     const mapping = /^[0-9a-f]+-[0-9a-f]+ \S+ \S+ \S+ \S+\s*(.*)$/.exec(line);
     if (mapping) fromFile = mapping[1].startsWith('/') && !mapping[1].startsWith('/memfd:') && !mapping[1].startsWith('/dev/shm/');
-    else if (fromFile && /^Private_(Clean|Dirty):/.test(line)) privateFromFiles += Number(/(\d+) kB/.exec(line)[1]);
+    else if (fromFile && /^Private_(Clean|Dirty):/.test(line)) {
+      const kib = Number(/(\d+) kB/.exec(line)[1]);
+      privateFromFiles += kib;
+      if (line.startsWith('Private_Clean:')) cleanFromFiles += kib;
+    }
   }
-  return { pss: field('Pss'), private: field('Private_Clean') + field('Private_Dirty'), privateFromFiles };
+  const privateKiB = field('Private_Clean') + field('Private_Dirty');
+  return { pss: field('Pss'), private: privateKiB, privateFromFiles, cleanFromFiles, own: privateKiB - cleanFromFiles };
 }
 
 /** The renderer processes below `rootPid` (Playwright starts the browser as our child), by command line. */
@@ -171,8 +184,10 @@ function heapSnapshotTotals(json) {
 /**
  * Chromium's memory dump of process `pid` by allocator: the size in bytes of each node of the
  * allocator tree (`malloc`, `malloc/allocated_objects`, `blink_gc/main/heap`, `v8/main`, ...).
+ * Deterministic: every script context in the renderer collects its garbage first (see
+ * collectAllGarbage).
  */
-async function allocatorDump(cdp, pid) {
+async function allocatorDump(cdp, pid, levelOfDetail = 'detailed') {
   const events = [];
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
@@ -181,7 +196,7 @@ async function allocatorDump(cdp, pid) {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: ['disabled-by-default-memory-infra'], excludedCategories: ['*'], memoryDumpConfig: { triggers: [] } },
   });
-  const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail });
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
@@ -196,6 +211,19 @@ async function allocatorDump(cdp, pid) {
     }
   }
   return sizes;
+}
+
+/**
+ * A garbage collection in every script context of the renderer: the page's, its workers' and its
+ * service worker's (which runs in the page's renderer), each of which has a heap of its own, with
+ * the free pages of each handed back. It is what Chromium does before a deterministic memory dump.
+ * DevTools' `HeapProfiler.collectGarbage` reaches the page's context only: after it and the
+ * pressure notices, one run's dump still freed 12,120, 6,480 and 6,748 KiB of the renderer's
+ * memory not read from files at rounds 10, 50 and 100, amounts that follow no trend in the
+ * rounds; in another, two more pressure notices after it freed nothing and the dump 6,448 KiB.
+ */
+async function collectAllGarbage(cdp, pid) {
+  await allocatorDump(cdp, pid, 'light');
 }
 
 async function main() {
@@ -401,6 +429,10 @@ async function main() {
       }
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
+      const pageRenderer = rendererPids(process.pid)
+        .map((pid) => ({ pid, pss: memoryKiB(pid).pss }))
+        .sort((a, b) => b.pss - a.pss)[0]?.pid;
+      if (pageRenderer !== undefined) await collectAllGarbage(cdp, pageRenderer);
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const renderers = rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) }));
@@ -471,8 +503,10 @@ async function main() {
     const rows = [
       ['JS objects kept (bytes)', first.scriptData, last.scriptData, mid.scriptData, true],
       ['DOM nodes', first.domNodes, last.domNodes, mid.domNodes, true],
-      [`renderer private memory (KiB, pid ${renderer.pid})`, renderer.private, rendererLast.private, rendererMid?.private ?? Number.NaN, true],
+      [`private less clean file pages (KiB, pid ${renderer.pid})`, renderer.own, rendererLast.own, rendererMid?.own ?? Number.NaN, true],
+      ['renderer private memory (KiB)', renderer.private, rendererLast.private, rendererMid?.private ?? Number.NaN, false],
       ['  of it mapped from files (KiB)', renderer.privateFromFiles, rendererLast.privateFromFiles, rendererMid?.privateFromFiles ?? Number.NaN, false],
+      ['    of that clean (KiB)', renderer.cleanFromFiles, rendererLast.cleanFromFiles, rendererMid?.cleanFromFiles ?? Number.NaN, false],
       ['renderer PSS (KiB)', renderer.pss, rendererLast.pss, rendererMid?.pss ?? Number.NaN, false],
       ['JS heap after GC (bytes)', first.heapUsed, last.heapUsed, mid.heapUsed, false],
       ['  of it compiled code (bytes)', first.code, last.code, mid.code, false],

@@ -90,12 +90,7 @@ function firstScreenProbe() {
     if (document.querySelector('[data-dashboard-card]')) {
       observer.disconnect();
       w.__cardInDomAt = performance.now();
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          w.__cardPaintedAt = performance.now();
-          paintedNow(w.__cardPaintedAt);
-        }),
-      );
+      requestAnimationFrame(() => requestAnimationFrame(() => paintedNow(performance.now())));
     }
   }).observe(document, { childList: true, subtree: true });
   // The tap that brings the gallery up: the card's, or the interstitial's close button when the

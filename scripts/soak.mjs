@@ -213,6 +213,11 @@ async function allocatorDump(cdp, pid, levelOfDetail = 'detailed') {
   return sizes;
 }
 
+/** The renderer with the largest PSS among `renderers`: the page's own. */
+function largestByPss(renderers) {
+  return [...renderers].sort((a, b) => b.pss - a.pss)[0];
+}
+
 /**
  * A garbage collection in every script context of the renderer: the page's, its workers' and its
  * service worker's (which runs in the page's renderer), each of which has a heap of its own, with
@@ -429,15 +434,13 @@ async function main() {
       }
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      const pageRenderer = rendererPids(process.pid)
-        .map((pid) => ({ pid, pss: memoryKiB(pid).pss }))
-        .sort((a, b) => b.pss - a.pss)[0]?.pid;
+      const pageRenderer = largestByPss(rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) })))?.pid;
       if (pageRenderer !== undefined) await collectAllGarbage(cdp, pageRenderer);
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const renderers = rendererPids(process.pid).map((pid) => ({ pid, ...memoryKiB(pid) }));
       // Taken before the heap snapshot, whose own bookkeeping lands in the same allocators.
-      const rendererPid = [...renderers].sort((a, b) => b.pss - a.pss)[0]?.pid;
+      const rendererPid = largestByPss(renderers)?.pid;
       const allocators = byAllocator && rendererPid !== undefined ? await allocatorDump(cdp, rendererPid) : undefined;
       if (snapshotDir) mkdirSync(snapshotDir, { recursive: true });
       if (snapshotDir && allocators) {
@@ -494,7 +497,7 @@ async function main() {
     const mid = checkpoints.get(midCheckpoint);
     const last = checkpoints.get(cycles);
     // The page's renderer: the one whose memory is largest at the first checkpoint, followed by id.
-    const renderer = [...first.renderers].sort((a, b) => b.pss - a.pss)[0];
+    const renderer = largestByPss(first.renderers);
     const rendererLast = last.renderers.find((r) => r.pid === renderer.pid);
     const rendererMid = mid.renderers.find((r) => r.pid === renderer.pid);
     if (!rendererLast) throw new Error(`The page's renderer ${renderer.pid} went away between the checkpoints`);

@@ -4,6 +4,7 @@ import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { platform } from '../../../platform/platform';
+import { Observable } from '../../../toolkit/observable';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
 import type { ScaleLimits } from './scale_boundaries';
@@ -47,30 +48,24 @@ export function isPageBuilt(index: number, currentPage: number, restingPage: num
  * than all the pages that change.
  */
 class PagerPosition {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Observable();
+  readonly subscribe = this.changes.subscribe;
   /** The page a finger is on, if any. */
   touched: number | null = null;
   constructor(
     public current: number,
     public resting: number,
   ) {}
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
   move(current: number, resting: number): void {
     if (current === this.current && resting === this.resting) return;
     this.current = current;
     this.resting = resting;
-    this.tell();
+    this.changes.notify();
   }
   touch(page: number | null): void {
     if (page === this.touched) return;
     this.touched = page;
-    this.tell();
-  }
-  private tell(): void {
-    for (const listener of this.listeners) listener();
+    this.changes.notify();
   }
 }
 

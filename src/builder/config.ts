@@ -24,6 +24,7 @@ import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
 import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
 import { Photo, photoFileName } from '../gallery_utilities/models/photo';
+import { catalogueDetails, type CatalogueEntry } from './catalogue_entry';
 import { PhotosListContentSource } from '../content_source/content_source';
 import photoCatalogue from './photo_catalogue.json';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/models/dashboard_model';
@@ -80,14 +81,12 @@ function lazyStatics<T extends object>(factories: Factories<T>): T {
   return Object.freeze(statics);
 }
 
-interface CatalogueEntry {
-  readonly path: string;
-  readonly title: string;
-}
-
 /** The packed photos in catalogue order, the newest asset first. */
 function cataloguePhotos(entries: readonly CatalogueEntry[]): Photo[] {
-  return entries.map(({ path, title }) => new Photo(new AssetImage(path), title, '', photoFileName(title, path)));
+  return entries.map((entry) => {
+    const { path, title } = entry;
+    return new Photo(new AssetImage(path), title, '', photoFileName(title, path), catalogueDetails(entry));
+  });
 }
 
 const titleStyle = { fontFamily: 'Lato', color: Colors.black, fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;

@@ -1,6 +1,26 @@
 import { Equatable } from '../../toolkit/equatable';
 import type { AssetImage } from '../../toolkit/asset_image';
 
+/** Who made a picture and under what terms; every field may be missing. */
+export interface PhotoCredit {
+  readonly author?: string;
+  readonly licence?: string;
+  /** Where the picture comes from: an address for people, opened through the URL opener. */
+  readonly source?: string;
+}
+
+/** The subject of a picture, as fractions of its width and height (0..1, from the top left). */
+export interface FocalPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** What a catalogue entry may tell beyond its title; none of it takes part in equality. */
+export interface PhotoDetails {
+  readonly credit?: PhotoCredit;
+  readonly focalPoint?: FocalPoint;
+}
+
 /**
  * One picture of the catalogue. Equal photos may still appear twice: the grid and the pager
  * find a photo by its position, never by equality.
@@ -11,6 +31,7 @@ export class Photo extends Equatable {
     readonly title: string,
     readonly description: string,
     readonly fileName: string,
+    readonly details: PhotoDetails = {},
   ) {
     super();
   }

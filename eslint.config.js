@@ -39,6 +39,11 @@ function layerZones({ allowFakes }) {
       message: 'An activity never imports another activity.',
     });
   }
+  zones.push({
+    target: ['./src/builder', './src/builder_base', './src/toolkit', './src/platform', ...activities.map((a) => `./src/${a}`)],
+    from: './src/journey',
+    message: "Journey-only code: only the journeys' build has it (vite.config.ts swaps it in).",
+  });
   if (!allowFakes) {
     zones.push({ target: './src', from: './src/platform/fakes', message: 'Fakes are for tests only.' });
   }

@@ -3,21 +3,21 @@
  * dashboard card to the first nine thumbnails painted (median of 5 cold runs in Chromium, each
  * in a fresh browser context, so nothing is cached). Run against a served production build:
  *   npm run build && npx vite preview --port 4173 &
- *   node scripts/measure_gallery.mjs http://127.0.0.1:4173
+ *   node tools/measure_gallery.mjs http://127.0.0.1:4173
  */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import process from 'node:process';
+import { findChromium, galleryCardName, phone, returningUserStorage } from './harness.mjs';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173';
 const runs = 5;
-const cardName = 'Verdant wallpapers';
+const returningUser = await returningUserStorage();
 
 // Runs in the page: notes the time of the first click, then of the frame after the first nine
-// tiles of the grid hold decoded pictures.
-function markTapAndNinePainted() {
-  // A returning user: the first-run notice is not in the way.
-  window.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+// tiles of the grid hold decoded pictures. `storage`: a returning user's entries, so that no
+// first-run dialog is in the way.
+function markTapAndNinePainted(storage) {
+  for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   document.addEventListener(
     'click',
     (event) => {
@@ -25,12 +25,11 @@ function markTapAndNinePainted() {
     },
     { capture: true },
   );
+  // Each tile draws its decoded thumbnail into a canvas and marks it `data-drawn`.
   const watch = () => {
-    const images = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button img')).slice(0, 9);
-    if (images.length === 9 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-      void Promise.all(images.map((img) => img.decode())).then(() =>
-        requestAnimationFrame(() => setTimeout(() => (window.__ninePaintedAt = performance.now()), 0)),
-      );
+    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
+    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
+      requestAnimationFrame(() => setTimeout(() => (window.__ninePaintedAt = performance.now()), 0));
       return;
     }
     requestAnimationFrame(watch);
@@ -38,20 +37,14 @@ function markTapAndNinePainted() {
   requestAnimationFrame(watch);
 }
 
-const executablePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 const times = [];
 for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.addInitScript(markTapAndNinePainted);
+  await page.addInitScript(markTapAndNinePainted, returningUser);
   await page.goto(base);
-  const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: cardName });
+  const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryCardName });
   await card.waitFor();
   await card.tap();
   await page.waitForFunction(() => window.__ninePaintedAt !== undefined, undefined, { timeout: 30_000 });

@@ -6,12 +6,12 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APPLE_TOUCH_ICON, CARD_DISPLAY, CARD_PICTURE, displayPathOf, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
-import { webManifest } from './scripts/web_manifest';
+import { webManifest } from './scripts/web_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
-import { muiWithoutCssVariables } from './scripts/mui_without_css_variables';
-import { preloadStartupChunks } from './scripts/preload_startup_chunks';
-import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet';
-import { startupCompile } from './scripts/startup_compile';
+import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.ts';
+import { preloadStartupChunks } from './scripts/preload_startup_chunks.ts';
+import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.ts';
+import { startupCompile } from './scripts/startup_compile.ts';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;

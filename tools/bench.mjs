@@ -20,7 +20,7 @@ import process from 'node:process';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import sharp from 'sharp';
-import { catalogue, findChromium, galleryCardName, phone, returningUserStorage, root } from './harness.mjs';
+import { catalogue, findChromium, galleryCardName, markNineThumbnailsPainted, phone, returningUserStorage, root } from './harness.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttles = (process.env.BENCH_THROTTLES ?? '1,4').split(',').map(Number);
@@ -99,17 +99,6 @@ function firstScreenProbe(storage) {
     },
     { capture: true },
   );
-  // The grid draws each thumbnail into a canvas, marked once its decoded picture is in; the
-  // frame after the ninth is the one that shows them.
-  const watchNine = () => {
-    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
-    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
-      requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0));
-      return;
-    }
-    requestAnimationFrame(watchNine);
-  };
-  requestAnimationFrame(watchNine);
 }
 
 /** Starts recording frame gaps and long tasks in the page. */
@@ -180,6 +169,7 @@ async function newPage(browser, throttle) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
   await page.addInitScript(firstScreenProbe, returningUser);
+  await page.addInitScript(markNineThumbnailsPainted);
   return { context, page, cdp };
 }
 

@@ -7,16 +7,15 @@
  */
 import { chromium } from '@playwright/test';
 import process from 'node:process';
-import { findChromium, galleryCardName, phone, returningUserStorage } from './harness.mjs';
+import { findChromium, galleryCardName, markNineThumbnailsPainted, phone, returningUserStorage } from './harness.mjs';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173';
 const runs = 5;
 const returningUser = await returningUserStorage();
 
-// Runs in the page: notes the time of the first click, then of the frame after the first nine
-// tiles of the grid hold decoded pictures. `storage`: a returning user's entries, so that no
-// first-run dialog is in the way.
-function markTapAndNinePainted(storage) {
+// Runs in the page: notes the time of the first click. `storage`: a returning user's entries, so
+// that no first-run dialog is in the way.
+function markTap(storage) {
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   document.addEventListener(
     'click',
@@ -25,16 +24,6 @@ function markTapAndNinePainted(storage) {
     },
     { capture: true },
   );
-  // Each tile draws its decoded thumbnail into a canvas and marks it `data-drawn`.
-  const watch = () => {
-    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
-    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
-      requestAnimationFrame(() => setTimeout(() => (window.__ninePaintedAt = performance.now()), 0));
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -42,7 +31,8 @@ const times = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.addInitScript(markTapAndNinePainted, returningUser);
+  await page.addInitScript(markTap, returningUser);
+  await page.addInitScript(markNineThumbnailsPainted);
   await page.goto(base);
   const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryCardName });
   await card.waitFor();

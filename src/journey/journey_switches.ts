@@ -5,7 +5,7 @@ import type { WallpaperFailure } from '../platform/web/wallpaper_service_web';
  * The switches a journey sets in localStorage before the page starts (or while it runs; each is
  * read at the moment it matters). Only the journeys' build reads them.
  */
-export const journeySwitchKeys = {
+const journeySwitchKeys = {
   /** A JSON object steering the ads and consent stand-ins, e.g. {"interstitialFill": true, "latencyMs": 50}. */
   ads: 'verdant.e2e.ads',
   /** "true": the wallpaper stand-in applies nothing (answers false); "throw": it fails the call. */

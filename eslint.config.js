@@ -39,6 +39,17 @@ function layerZones({ allowFakes }) {
       message: 'An activity never imports another activity.',
     });
   }
+  // Within the gallery, the activity builds on its two libraries, never the other way round.
+  zones.push({
+    target: ['./src/gallery_utilities', './src/content_source'],
+    from: './src/gallery_activity',
+    message: 'gallery_utilities and content_source sit below gallery_activity: move what both need down.',
+  });
+  zones.push({
+    target: ['./src/builder', './src/builder_base', './src/toolkit', './src/platform', ...activities.map((a) => `./src/${a}`)],
+    from: './src/journey',
+    message: "Journey-only code: only the journeys' build has it (vite.config.ts swaps it in).",
+  });
   if (!allowFakes) {
     zones.push({ target: './src', from: './src/platform/fakes', message: 'Fakes are for tests only.' });
   }

@@ -1,24 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from './tools/chromium.mjs';
 import { e2eSettings } from './e2e/support/e2e_settings';
-
-// The suite never downloads a browser: it uses CHROME_PATH or the first Chromium on PATH.
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points at a missing file: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
-}
 
 const port = Number(process.env.E2E_PORT ?? 4319);
 // Separate ports and output folders let two suites run side by side on one machine.
@@ -46,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npm run build -- --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npm run build -- --mode journey --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     env: e2eSettings,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,

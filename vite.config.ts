@@ -1,16 +1,17 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APPLE_TOUCH_ICON, CARD_DISPLAY, CARD_PICTURE, displayPathOf, FAVICON, GALLERY_FOLDER } from './scripts/asset_paths.mjs';
-import { webManifest } from './scripts/web_manifest.mjs';
+import { webManifest } from './scripts/web_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
-import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.mjs';
-import { preloadStartupChunks } from './scripts/preload_startup_chunks.mjs';
-import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.mjs';
-import { startupCompile } from './scripts/startup_compile.mjs';
+import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.ts';
+import { preloadStartupChunks } from './scripts/preload_startup_chunks.ts';
+import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.ts';
+import { startupCompile } from './scripts/startup_compile.ts';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -52,8 +53,30 @@ function preloadCardPicture(): Plugin {
   };
 }
 
+/**
+ * The journeys' build (`vite build --mode journey`) starts with their switches, stand-in records
+ * and fakes (src/journey/journey_start_options.ts) in place of the start options users get; no
+ * other build, the tests' included, has any of it.
+ */
+function journeyStart(): Plugin {
+  const product = fileURLToPath(new URL('./src/builder/start_options.ts', import.meta.url));
+  const journey = fileURLToPath(new URL('./src/journey/journey_start_options.ts', import.meta.url));
+  let enabled = false;
+  return {
+    name: 'verdant-journey-start',
+    enforce: 'pre',
+    configResolved: (config) => void (enabled = config.mode === 'journey'),
+    async resolveId(source, importer, options) {
+      if (!enabled || !source.endsWith('start_options')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === product ? journey : null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    journeyStart(),
     muiWithoutCssVariables(),
     react(),
     contentSecurityPolicyPlugin(),

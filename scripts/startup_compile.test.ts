@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
-import { startupCompile } from './startup_compile.mjs';
+import { startupCompile } from './startup_compile';
 
 // A page whose script imports a library at start and loads a screen on demand.
 const root = mkdtempSync(join(tmpdir(), 'startup-compile-'));

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { webManifest } from './web_manifest.mjs';
+import { webManifest } from './web_manifest';
 
 describe('webManifest', () => {
   it('agrees with the page the browser shows before the manifest is read', () => {

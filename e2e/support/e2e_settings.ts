@@ -13,7 +13,6 @@ export const e2eSettings = {
   VITE_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@${new URL(fakeServicesOrigin).host}/1`,
   VITE_SENTRY_SAMPLE_RATE: '1',
   VITE_HOST_LOOKUP_URL: `${fakeServicesOrigin}/lookup`,
-  VITE_E2E_HOOKS: '1',
   VITE_FLURRY_ANDROID_API_KEY: 'E2EFLURRYANDROIDK3Y7',
   VITE_FLURRY_IOS_API_KEY: 'E2EFLURRYIOSKEY8Q4W2',
   VITE_AD_REPORTER_BASE_URL: adServerOrigin,

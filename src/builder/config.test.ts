@@ -9,7 +9,7 @@ import { buildAppModel } from './main';
 import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
 import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
 import photoCatalogue from './photo_catalogue.json';
-import { webManifest } from '../../scripts/web_manifest.mjs';
+import { webManifest } from '../../scripts/web_manifest';
 import { CARD_DISPLAY, CARD_PICTURE, displayPathOf } from '../../scripts/asset_paths.mjs';
 
 describe('generated configuration', () => {

@@ -5,7 +5,8 @@ import { loadWebPlatform } from '../platform/web/web_platform';
 import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
 import { settings } from './settings';
 import { main } from './main';
-import { registerServiceWorker, wantsServiceWorker } from './service_worker';
+import { registerServiceWorker } from './service_worker';
+import { startOptions } from './start_options';
 
 const container = document.getElementById('root') as HTMLElement;
 
@@ -22,7 +23,7 @@ function SplashRemover() {
   return null;
 }
 
-let serviceWorkerWanted = wantsServiceWorker(settings.e2eHooks, window.localStorage);
+let serviceWorkerWanted = startOptions.serviceWorker();
 
 /**
  * Registers the offline worker once the first screen is up and the page is idle: its script and
@@ -43,11 +44,11 @@ void loadWebPlatform({
   // The ad reporter's first ping would otherwise open a connection to its server while the first
   // screen's script and picture still download.
   firstScreenShown,
-  // The stand-ins' records and failure switches are for browser journeys only.
-  exposeSinks: settings.e2eHooks,
-  testHooks: settings.e2eHooks,
-}).then((platform) =>
-  main({
+  ...startOptions.platform,
+}).then((platform) => {
+  startOptions.beforeStart(platform.sinks);
+  return main({
+    ...startOptions.main,
     platform,
     runApp: (root) => {
       // StrictMode checks only in development (it does nothing in a production build): it renders
@@ -60,5 +61,5 @@ void loadWebPlatform({
         </StrictMode>,
       );
     },
-  }),
-);
+  });
+});

@@ -9,8 +9,6 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
-import { JourneyHooks } from '../builder_base/models/journey_hooks';
-import { Provider } from '../toolkit/state/provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
 import { installPlatform, platform, type Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
@@ -31,11 +29,6 @@ export function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'v
 }
 
 /** A configured share of error events to keep; anything that is not a rate in 0..1 keeps one in ten. */
-/** The share of error events sent: the app's 0.1, or a journey build's own setting. */
-function appSampleRate(): number {
-  return settings.e2eHooks ? sampleRateOf(settings.sentrySampleRate) : 0.1;
-}
-
 export function sampleRateOf(setting: number): number {
   return Number.isFinite(setting) && setting >= 0 && setting <= 1 ? setting : 0.1;
 }
@@ -48,7 +41,8 @@ export function beforeSend(event: CrashEvent): CrashEvent {
   return event;
 }
 
-export function buildAppModel(): AppModel {
+/** `launchNotice`: the notice's text (base64 of UTF-8 HTML) when not the generated one. */
+export function buildAppModel(launchNotice: string = launchNoticeMessage): AppModel {
   // The statics are read in this order; each read creates what it depends on.
   const activityList = config.activityList;
   const globalTheme = config.globalTheme;
@@ -72,7 +66,7 @@ export function buildAppModel(): AppModel {
     bannerAds,
     nativeAds,
     interstitialIntervalMs: 180000,
-    launchNotice: new LaunchNoticeModel('Notice', settings.e2eLaunchNotice ?? launchNoticeMessage),
+    launchNotice: new LaunchNoticeModel('Notice', launchNotice),
     initialRoute: config.dashboardModel1756478886054588.routeName,
     adReporterModel,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
@@ -91,17 +85,20 @@ export interface MainDependencies {
   readonly platform: Platform;
   /** Hands the root view to the UI toolkit. */
   readonly runApp: (root: ReactNode) => void;
+  /** The share of error events sent; the app's is one in ten. */
   readonly sampleRate?: number;
+  /** The launch notice's text (base64 of UTF-8 HTML) in place of the generated one. */
+  readonly launchNotice?: string;
 }
 
 /**
  * Starts the app: configuration, crash reporting, ads, then the UI, Firebase and analytics.
  * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
  */
-export async function main({ platform: host, runApp, sampleRate = appSampleRate() }: MainDependencies): Promise<void> {
+export async function main({ platform: host, runApp, sampleRate = 0.1, launchNotice }: MainDependencies): Promise<void> {
   installPlatform(host);
   const appointmentRepository = new AppointmentRepository();
-  const appModel = buildAppModel();
+  const appModel = buildAppModel(launchNotice);
   setDebugPrint(() => {});
 
   let started = false;
@@ -135,8 +132,6 @@ export async function main({ platform: host, runApp, sampleRate = appSampleRate(
   });
 }
 
-const journeyHooks = new JourneyHooks(settings.e2eHooks);
-
 function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
   const firebaseFailed = (error: unknown) => {
     developerLog('Firebase init(analytics) failed');
@@ -156,9 +151,7 @@ function startUi(appModel: AppModel, appointmentRepository: AppointmentRepositor
 
   runApp(
     <StateScope store={store}>
-      <Provider type={JourneyHooks} value={journeyHooks}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-      </Provider>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
     </StateScope>,
   );
   appModel.initAnalytics();

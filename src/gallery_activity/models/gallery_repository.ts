@@ -1,8 +1,6 @@
 import type { PhotosListContentSource } from '../../content_source/content_source';
 import { ContentSourceResponse, type MetaPayload } from '../../content_source/content_source_response';
 import type { Photo } from '../../gallery_utilities/models/photo';
-import type { GalleryModel } from './gallery_model';
-import { OfflineAwareRepository } from './offline_aware_repository';
 
 /**
  * The gallery's data access. `loadPhotos` always fetches the whole first page; a source that
@@ -20,13 +18,4 @@ export class GalleryPhotosListRepository implements GalleryRepository {
   async loadPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
     return new ContentSourceResponse<Photo, MetaPayload>(this.source.photos);
   }
-}
-
-/**
- * The repository the gallery screen uses. With the journeys' test hooks on, the packed list is
- * wrapped so that it fails like a network source while the browser is offline.
- */
-export function galleryRepositoryFor(model: GalleryModel, options: { readonly e2eHooks: boolean }): GalleryRepository {
-  const repository = new GalleryPhotosListRepository(model.contentSource);
-  return options.e2eHooks ? new OfflineAwareRepository(repository) : repository;
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform/platform';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { useJourneyHooks } from '../../builder_base/models/journey_hooks';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { developerLog } from '../../toolkit/log';
@@ -15,7 +14,7 @@ import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { startThumbnailDecoder } from '../../gallery_utilities/workers/thumbnail_decoder';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
-import { galleryRepositoryFor } from '../models/gallery_repository';
+import { GalleryPhotosListRepository } from '../models/gallery_repository';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -54,11 +53,9 @@ interface ScreenState {
  * orientation, keyboard, text scale), so the progress indicator shows and then the grid.
  */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  // The journeys' offline switch, off in every real build.
-  const e2eHooks = useJourneyHooks().enabled;
   const screen = useOwned<ScreenState>(
     () => {
-      const cubit = new GalleryCubit(galleryRepositoryFor(model, { e2eHooks }), platform());
+      const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform());
       const paginationTrigger = new PaginationTrigger(() => {
         developerLog('onPaginationTriggered');
         void cubit.loadNextPage();

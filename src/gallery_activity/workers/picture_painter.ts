@@ -1,6 +1,6 @@
 import pictureWorkerScript from './picture_worker.ts?worker&url';
 import type { PictureReply, PictureRequest } from './picture_worker';
-import { drawBitmap, type PictureSize } from './bitmap_canvas';
+import { drawBitmap, type PictureSize } from '../../gallery_utilities/workers/bitmap_canvas';
 
 /** A picture being drawn into a canvas. */
 export interface PaintedPicture {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { drawBitmap, type PictureSize } from '../../gallery_activity/workers/bitmap_canvas';
+import { drawBitmap, type PictureSize } from '../workers/bitmap_canvas';
 import { decodeThumbnail } from '../workers/thumbnail_decoder';
 import type { PictureFit } from '../workers/thumbnail_size';
 

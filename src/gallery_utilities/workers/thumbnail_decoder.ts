@@ -1,5 +1,5 @@
 import thumbnailWorkerScript from './thumbnail_worker.ts?worker&url';
-import type { PictureSize } from '../../gallery_activity/workers/bitmap_canvas';
+import type { PictureSize } from './bitmap_canvas';
 import type { ThumbnailReply, ThumbnailRequest } from './thumbnail_worker';
 import { thumbnailFile } from './thumbnail_files';
 import { decodeFitted, type PictureFit } from './thumbnail_size';

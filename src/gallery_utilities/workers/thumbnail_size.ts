@@ -1,4 +1,4 @@
-import type { PictureSize } from '../../gallery_activity/workers/bitmap_canvas';
+import type { PictureSize } from './bitmap_canvas';
 
 /** How a picture fills its box: all of the box, cropped (`cover`), or all of the picture (`contain`). */
 export type PictureFit = 'cover' | 'contain';

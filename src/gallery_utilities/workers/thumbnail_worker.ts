@@ -4,7 +4,7 @@
  * frames while the grid scrolls and builds new rows. The bitmaps go back to the page without a
  * copy.
  */
-import type { PictureSize } from '../../gallery_activity/workers/bitmap_canvas';
+import type { PictureSize } from './bitmap_canvas';
 import { thumbnailFile } from './thumbnail_files';
 import { decodeFitted, type PictureFit } from './thumbnail_size';
 

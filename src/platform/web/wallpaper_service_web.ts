@@ -15,11 +15,8 @@ export interface WallpaperSink {
   read(screen: WallpaperScreen): Promise<AppliedWallpaper | null>;
 }
 
-/**
- * With test hooks on, a journey sets this localStorage key to make the service misbehave:
- * "true" answers false (nothing applied), "throw" fails the call.
- */
-export const WALLPAPER_FAILURE_HOOK_KEY = 'verdant.wallpaper.fail';
+/** How the stand-in can be told to misbehave: 'refuse' answers false (nothing applied), 'throw' fails the call. */
+export type WallpaperFailure = 'refuse' | 'throw';
 
 const DB_NAME = 'verdant-wallpapers';
 const STORE = 'applied';
@@ -67,14 +64,13 @@ async function transaction<T>(mode: IDBTransactionMode, work: (store: IDBObjectS
  */
 export function wallpaperServiceWeb(
   files: TemporaryFiles,
-  options: { readonly testHooks?: boolean } = {},
+  options: { readonly failure?: () => WallpaperFailure | null } = {},
 ): WallpaperService & { readonly sink: WallpaperSink } {
-  const failureHook = () => (options.testHooks ? localStorage.getItem(WALLPAPER_FAILURE_HOOK_KEY) : null);
   return {
     async setWallpaperFromFile(path, target) {
-      const hook = failureHook();
-      if (hook === 'throw') throw new Error('The wallpaper service failed (test hook).');
-      if (hook === 'true') return false;
+      const failure = options.failure?.() ?? null;
+      if (failure === 'throw') throw new Error('The wallpaper service failed (as told).');
+      if (failure === 'refuse') return false;
       const picture = new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]);
       try {
         (await createImageBitmap(picture)).close();

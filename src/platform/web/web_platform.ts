@@ -11,7 +11,7 @@ import { preferencesWeb } from './preferences_web';
 import { systemUiWeb, type SystemUiSink } from './system_ui_web';
 import { urlOpenerWeb } from './url_opener_web';
 import { temporaryFilesWeb } from './temporary_files_web';
-import { wallpaperServiceWeb, type WallpaperSink } from './wallpaper_service_web';
+import { wallpaperServiceWeb, type WallpaperFailure, type WallpaperSink } from './wallpaper_service_web';
 import { shareSheetWeb, type ShareRecord } from './share_sheet_web';
 import { connectivityWeb } from './connectivity_web';
 import { hostLookupWeb } from './host_lookup_web';
@@ -21,7 +21,7 @@ import { adsSdkWeb } from './ads/ads_sdk_web';
 import { consentPlatformWeb } from './ads/consent_platform_web';
 import { consentStringCleanupWeb } from './ads/consent_string_cleanup_web';
 import { gdprChannelWeb } from './ads/gdpr_channel_web';
-import { adSwitchesReader } from './ads/ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ads/ad_switches';
 import { AdEventsSink } from './ads/ad_events_sink';
 import { Capacitor } from '@capacitor/core';
 import type { AdmobAdapters } from '../native/admob/admob_adapters';
@@ -30,10 +30,12 @@ import type { AdmobAdapters } from '../native/admob/admob_adapters';
 export interface WebPlatformSettings {
   /** Null (or placeholder values) leaves Firebase unstarted. */
   readonly firebase: FirebaseConfig | null;
-  /** Publishes the stand-ins' records on globalThis for browser journeys; off unless asked. */
-  readonly exposeSinks?: boolean;
-  /** Test-only misbehaviour switches (WALLPAPER_FAILURE_HOOK_KEY, ADS_TEST_HOOK_KEY); on in journey builds. */
-  readonly testHooks?: boolean;
+  /** Whether the Flurry and ads stand-ins keep a record of what they did (`sinks`); off unless asked. */
+  readonly keepRecords?: boolean;
+  /** How the ads and consent stand-ins behave, read each time it matters; ads fill unless told otherwise. */
+  readonly adSwitches?: () => AdSwitches;
+  /** How the wallpaper stand-in misbehaves, read at each call (see wallpaperServiceWeb); never unless told. */
+  readonly wallpaperFailure?: () => WallpaperFailure | null;
   /** Answers whenever the network works; the browser's stand-in for resolving a host. */
   readonly hostLookupUrl?: string;
   /** Settles once the first screen is drawn; the app's service requests wait for it. */
@@ -51,15 +53,6 @@ export interface WebPlatformSinks {
   readonly ads: AdEventsSink;
 }
 
-declare global {
-  var __verdantFlurry: FlurrySink | undefined;
-  var __verdantAppLifecycle: AppLifecycleSink | undefined;
-  var __verdantSystemUi: SystemUiSink | undefined;
-  var __verdantWallpapers: WallpaperSink | undefined;
-  var __verdantShares: ShareRecord[] | undefined;
-  var __verdantAds: AdEventsSink | undefined;
-}
-
 const defaultHostLookupUrl = 'https://www.google.com/generate_204';
 
 /**
@@ -74,27 +67,17 @@ export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Pl
 /** `admob`: the native ads and consent adapters, or null for the browser's labelled stand-ins. */
 export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
-  const wallpaperService = wallpaperServiceWeb(temporaryFiles, {
-    testHooks: settings.testHooks ?? false,
-  });
-  const adSwitches = adSwitchesReader(settings.testHooks ?? false);
-  const exposeSinks = settings.exposeSinks === true;
+  const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure });
+  const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
+  const keepRecords = settings.keepRecords === true;
   const sinks: WebPlatformSinks = {
-    flurry: new FlurrySink(exposeSinks),
+    flurry: new FlurrySink(keepRecords),
     wallpapers: wallpaperService.sink,
     shares: [],
     appLifecycle: { closeRequests: 0 },
     systemUi: { immersive: false, requests: [] },
-    ads: new AdEventsSink(exposeSinks),
+    ads: new AdEventsSink(keepRecords),
   };
-  if (exposeSinks) {
-    globalThis.__verdantFlurry = sinks.flurry;
-    globalThis.__verdantAppLifecycle = sinks.appLifecycle;
-    globalThis.__verdantSystemUi = sinks.systemUi;
-    globalThis.__verdantWallpapers = sinks.wallpapers;
-    globalThis.__verdantShares = sinks.shares;
-    globalThis.__verdantAds = sinks.ads;
-  }
   return {
     preferences: preferencesWeb(),
     urlOpener: urlOpenerWeb(),

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { BannerAdListener, FullScreenContentCallback, InterstitialAd } from '../../ports/ads_sdk';
 import { adsSdkWeb } from './ads_sdk_web';
-import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 
 function sdkWith(switches: Partial<AdSwitches> = {}) {
   return adsSdkWeb({ switches: () => ({ ...defaultAdSwitches, latencyMs: 300, ...switches }) });

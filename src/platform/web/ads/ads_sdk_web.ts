@@ -12,7 +12,7 @@ import type {
   ResponseInfo,
 } from '../../ports/ads_sdk';
 import type { AdEventsSink } from './ad_events_sink';
-import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 
 // The SDK's own error codes and texts for these cases.
 const noFill: AdError = { code: 3, message: 'No fill.' };
@@ -32,8 +32,8 @@ export interface AdsSdkWebOptions {
 /**
  * A browser has no mobile ads SDK, so this stand-in serves clearly labelled test ads and never
  * requests a real one: banners and interstitials load after a plausible latency, show a test
- * creative, and report impressions only once they are actually on screen. The journey switches
- * (ads_test_hooks) decide whether ads fill and whether showing fails.
+ * creative, and report impressions only once they are actually on screen. The switches
+ * (ad_switches) decide whether ads fill and whether showing fails.
  */
 export function adsSdkWeb(options: AdsSdkWebOptions = {}): AdsSdk {
   const switches = options.switches ?? (() => defaultAdSwitches);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ConsentForm, FormError } from '../../ports/consent_platform';
-import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 import { consentPlatformWeb } from './consent_platform_web';
 
 function platformWith(switches: Partial<AdSwitches> = {}) {

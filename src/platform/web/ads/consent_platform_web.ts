@@ -1,6 +1,6 @@
 import type { ConsentForm, ConsentPlatform, FormError } from '../../ports/consent_platform';
 import type { AdEventsSink } from './ad_events_sink';
-import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 import type { ConsentChoice } from './test_ad_creatives';
 
 /**

@@ -1,4 +1,4 @@
-import { defaultAdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches } from './ad_switches';
 import { consentStringCleanupWeb } from './consent_string_cleanup_web';
 
 const now = Date.UTC(2025, 8, 1);

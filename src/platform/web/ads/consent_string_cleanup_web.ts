@@ -1,6 +1,6 @@
 import type { ConsentStringCleanup } from '../../ports/consent_platform';
 import { readStoredConsent, TEST_CONSENT_KEY } from './consent_platform_web';
-import { defaultAdSwitches, type AdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 
 /** Ad servers treat a consent string older than about 13 months as invalid; so does the stand-in. */
 export const CONSENT_STRING_MAX_AGE_MS = 395 * 24 * 60 * 60 * 1000;

@@ -10,7 +10,7 @@ const LAYER_Z_INDEX = '2147483000';
 // A same-document traversal lands within a frame or two; this only unblocks a browser that
 // never reports the one we asked for.
 const OWN_BACK_TIMEOUT_MS = 500;
-const ENTRY_KEY = '__verdantTestAdLayer';
+const ENTRY_KEY = 'verdantTestAdLayer';
 
 type Style = Partial<Record<string, string>>;
 

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
 
 /**
  * How the start-up script is compiled. Nearly every function of the code the first screen loads
@@ -20,12 +21,8 @@ import { resolve } from 'node:path';
  */
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * @param {{ separately?: Record<string, string> }} [options] modules (by chunk name) that get a
- *   start-up chunk of their own
- * @returns {import('vite').Plugin}
- */
-export function startupCompile({ separately = { 'react-dom': 'react-dom/client' } } = {}) {
+/** `separately`: modules (by chunk name) that get a start-up chunk of their own. */
+export function startupCompile({ separately = { 'react-dom': 'react-dom/client' } }: { separately?: Record<string, string> } = {}): Plugin {
   return {
     name: 'verdant-startup-compile',
     apply: 'build',
@@ -39,8 +36,8 @@ export function startupCompile({ separately = { 'react-dom': 'react-dom/client' 
           (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.replaceAll('\\', '/').endsWith('/index.html'),
         );
         if (pages.length !== 1) this.error(`expected one page script, found ${pages.length}`);
-        const startup = new Set();
-        const visit = (fileName) => {
+        const startup = new Set<string>();
+        const visit = (fileName: string) => {
           const chunk = bundle[fileName];
           if (startup.has(fileName) || chunk?.type !== 'chunk') return;
           startup.add(fileName);
@@ -49,14 +46,17 @@ export function startupCompile({ separately = { 'react-dom': 'react-dom/client' 
         visit(pages[0].fileName);
         const apart = Object.keys(separately).filter((name) => ![...startup].some((file) => bundle[file].name === name));
         if (apart.length > 0) this.error(`the page does not load ${apart.join(', ')} at start`);
-        for (const fileName of startup) hint(bundle, bundle[fileName]);
+        for (const fileName of startup) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') hint(bundle, chunk);
+        }
       },
     },
   };
 }
 
 /** Puts the hint in front of a chunk's code and moves its source map down a line. */
-function hint(bundle, chunk) {
+function hint(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk): void {
   chunk.code = HINT + chunk.code;
   // The map is written from its own file in the bundle where there is one, else from the chunk.
   const mapFile = bundle[`${chunk.fileName}.map`];

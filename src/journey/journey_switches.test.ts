@@ -1,17 +1,15 @@
-import { adSwitchesReader, defaultAdSwitches } from './ads_test_hooks';
+import { defaultAdSwitches } from '../platform/web/ads/ad_switches';
+import { adSwitchesFrom, serviceWorkerFrom, wallpaperFailureFrom } from './journey_switches';
 
 const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false };
+const storage = () => localStorage;
 
 beforeEach(() => localStorage.clear());
 
-describe('adSwitchesReader', () => {
+describe('adSwitchesFrom', () => {
   it('fills everything by default', () => {
     expect(defaultAdSwitches).toEqual(everythingFills);
-  });
-
-  it('ignores the switches without test hooks', () => {
-    localStorage.setItem('verdant.e2e.ads', JSON.stringify({ bannerFill: false }));
-    expect(adSwitchesReader(false)()).toEqual(everythingFills);
+    expect(adSwitchesFrom(storage)()).toEqual(everythingFills);
   });
 
   it.each([
@@ -23,10 +21,31 @@ describe('adSwitchesReader', () => {
     ['some switches', { interstitialFill: false }, { ...everythingFills, interstitialFill: false }],
     ['values of the wrong kind', { bannerFill: 'no', latencyMs: -1 }, everythingFills],
     ['text that is not JSON', '{bannerFill', everythingFills],
-  ])('with test hooks reads %s, at each call', (_, stored, expected) => {
-    const read = adSwitchesReader(true);
+  ])('reads %s, at each call', (_, stored, expected) => {
+    const read = adSwitchesFrom(storage);
     expect(read()).toEqual(everythingFills);
     localStorage.setItem('verdant.e2e.ads', typeof stored === 'string' ? stored : JSON.stringify(stored));
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('the other switches', () => {
+  it.each([
+    [null, null],
+    ['true', 'refuse'],
+    ['throw', 'throw'],
+    ['yes', null],
+  ])('wallpaper failure %s reads as %s', (stored, expected) => {
+    if (stored !== null) localStorage.setItem('verdant.wallpaper.fail', stored);
+    expect(wallpaperFailureFrom(storage)()).toBe(expected);
+  });
+
+  it.each([
+    [null, false],
+    ['yes', false],
+    ['on', true],
+  ])('service worker %s: %s', (stored, expected) => {
+    if (stored !== null) localStorage.setItem('e2e.serviceWorker', stored);
+    expect(serviceWorkerFrom(storage)()).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { Plugin } from 'vite';
+
 /**
  * Capacitor plugins fetch their browser implementation with a dynamic import the first time they
  * are called. The app calls two of them while it starts (Preferences for the stored flags, App
@@ -7,8 +9,7 @@
  */
 const STARTUP_PLUGINS = ['/@capacitor/preferences/dist/esm/web.js', '/@capacitor/app/dist/esm/web.js'];
 
-/** @returns {import('vite').Plugin} */
-export function preloadStartupChunks() {
+export function preloadStartupChunks(): Plugin {
   return {
     name: 'verdant-preload-startup-chunks',
     apply: 'build',

@@ -1,11 +1,12 @@
+import type { Plugin } from 'vite';
+
 /**
  * The entry's stylesheet is only the first screen's @font-face rules (about 3 KB), yet as a file it
  * is render-blocking: nothing, not even the splash, paints until it has come over a round trip of
  * its own. index.html carries those rules inline instead; the font files they name still download
  * only when some text needs them.
  */
-/** @returns {import('vite').Plugin} */
-export function inlineEntryStylesheet() {
+export function inlineEntryStylesheet(): Plugin {
   return {
     name: 'verdant-inline-entry-stylesheet',
     apply: 'build',

@@ -1,6 +1,6 @@
 /**
  * The app's performance figures in one run, beside a bare page of the same card as the floor:
- * the production build and the reference page (scripts/bench_reference: React, MUI's Card and the
+ * the production build and the reference page (tools/bench_reference: React, MUI's Card and the
  * title's font, nothing else) are built and served, and each figure is the median of BENCH_RUNS
  * (7) fresh browser contexts at 1× and 4× CPU throttle, on a 412 × 915 phone at DPR 2.625.
  *   npm run bench            (builds dist/ first; BENCH_SKIP_BUILD=1 reuses it)
@@ -17,12 +17,11 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import sharp from 'sharp';
+import { catalogue, findChromium, galleryCardName, markNineThumbnailsPainted, phone, returningUserStorage, root } from './harness.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttles = (process.env.BENCH_THROTTLES ?? '1,4').split(',').map(Number);
 // The journeys to run: 'app' (first screen, grid, swipes, memory, with the reference page), 'card'
@@ -33,9 +32,8 @@ const withJourney = only.has('app') || only.has('journey');
 const withCard = only.has('app') || only.has('card');
 const withFirstScreen = withCard || only.has('crop');
 const swipes = 30;
-const device = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-const catalogue = JSON.parse(readFileSync(join(root, 'src/builder/photo_catalogue.json'), 'utf8'));
-const cardName = 'Verdant wallpapers';
+const device = phone;
+const returningUser = await returningUserStorage();
 
 // ---------------------------------------------------------------------------------------------
 // Builds and servers
@@ -47,7 +45,7 @@ const referenceOut = join(referenceRoot, 'out');
 const { default: react } = await import('@vitejs/plugin-react');
 await build({
   configFile: false,
-  root: join(root, 'scripts/bench_reference'),
+  root: join(root, 'tools/bench_reference'),
   plugins: [react()],
   logLevel: 'warn',
   build: { outDir: referenceOut, emptyOutDir: true, target: 'es2022' },
@@ -66,13 +64,12 @@ const referenceUrl = referenceServer.resolvedUrls.local[0];
 // ---------------------------------------------------------------------------------------------
 // In-page probes (run in the page, so no closures over this module)
 
-/** Card painted: two frames after the card is in the document. LCP as the browser reports it. */
-function firstScreenProbe() {
-  // A returning user: the first-run notice seen and the ads consent answered.
-  const savedAt = Date.now();
-  window.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  window.localStorage.setItem('verdant.testConsent', JSON.stringify({ choice: 'consent', tcString: `verdant-test-tcf.consent.${savedAt}`, savedAt }));
-  window.localStorage.setItem('verdant.testGdprConsent', JSON.stringify({ choice: 'consent', savedAt }));
+/**
+ * Card painted: two frames after the card is in the document. LCP as the browser reports it.
+ * `storage`: a returning user's entries (the first-run notice seen, the ads consent answered).
+ */
+function firstScreenProbe(storage) {
+  for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   const w = window;
   w.__lcp = { time: 0, element: '' };
   let paintedNow;
@@ -102,17 +99,6 @@ function firstScreenProbe() {
     },
     { capture: true },
   );
-  // The grid draws each thumbnail into a canvas, marked once its decoded picture is in; the
-  // frame after the ninth is the one that shows them.
-  const watchNine = () => {
-    const pictures = Array.from(document.querySelectorAll('[data-testid="gallery-grid"] button canvas')).slice(0, 9);
-    if (pictures.length === 9 && pictures.every((canvas) => canvas.hasAttribute('data-drawn'))) {
-      requestAnimationFrame(() => setTimeout(() => (w.__ninePaintedAt = performance.now()), 0));
-      return;
-    }
-    requestAnimationFrame(watchNine);
-  };
-  requestAnimationFrame(watchNine);
 }
 
 /** Starts recording frame gaps and long tasks in the page. */
@@ -182,7 +168,8 @@ async function newPage(browser, throttle) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  await page.addInitScript(firstScreenProbe);
+  await page.addInitScript(firstScreenProbe, returningUser);
+  await page.addInitScript(markNineThumbnailsPainted);
   return { context, page, cdp };
 }
 
@@ -212,7 +199,7 @@ function pssMb(pid) {
 /**
  * PSS in MB of the renderer processes that host the page's frames, and of every renderer process.
  * The browser runs renderers of its own beside the page's (its omnibox popup's WebUI, a spare one
- * kept warm for the next tab), some 50-60 MB that no change to the app moves; the page's frames
+ * kept warm for the next tab), whose memory no change to the app moves; the page's frames
  * and the processes they are in are what a trace of the page names at its start.
  */
 async function rendererPssMb(browser, cdp) {
@@ -240,7 +227,7 @@ async function rendererPssMb(browser, cdp) {
 }
 
 async function dashboardCard(page) {
-  return page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: cardName });
+  return page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryCardName });
 }
 
 /** Closes the interstitial a navigation may wait for, then waits for where it leads. */
@@ -454,8 +441,7 @@ function gzipKb(dir, paths) {
   return bytes / 1024;
 }
 
-const executablePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 const table = [];
 const row = (figure, app, reference = '', ratio = '') => table.push([figure, app, reference, ratio]);
 const fmt = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
@@ -530,4 +516,4 @@ const header = ['figure', 'app', 'reference', 'ratio'];
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((r) => String(r[i]).length)));
 const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
 process.stdout.write(`\n${[line(header), line(widths.map((w) => '-'.repeat(w))), ...table.map(line)].join('\n')}\n`);
-process.stdout.write(`medians of ${runs} runs; reference: a bare React + MUI page of the same card (scripts/bench_reference)\n`);
+process.stdout.write(`medians of ${runs} runs; reference: a bare React + MUI page of the same card (tools/bench_reference)\n`);

@@ -1,3 +1,5 @@
+import type { Plugin } from 'vite';
+
 /**
  * MUI's `ThemeProvider` and `createTheme` import the CSS-variables theme machinery (the colour-scheme
  * provider, its storage sync and init script, the variables' generator) whether or not a theme asks
@@ -6,14 +8,13 @@
  * This plugin hands those two imports a module that fails loudly instead: a theme that one day
  * asks for CSS variables throws at start rather than quietly losing them.
  */
-const STUBBED = {
+const STUBBED: Readonly<Record<string, string>> = {
   './ThemeProviderWithVars.mjs': 'ThemeProvider.mjs',
   './createThemeWithVars.mjs': 'createTheme.mjs',
 };
 const STUB_ID = '\0verdant-mui-without-css-variables';
 
-/** @returns {import('vite').Plugin} */
-export function muiWithoutCssVariables() {
+export function muiWithoutCssVariables(): Plugin {
   return {
     name: 'verdant-mui-without-css-variables',
     enforce: 'pre',

@@ -20,12 +20,13 @@
 //
 // Not part of `npm test`: it takes several minutes.
 //
-// It drives Chromium through puppeteer-core rather than Playwright: a DevTools session with the
-// network domain on keeps every response body it sees (up to about 100 MB), and Playwright's own
-// page session cannot be told otherwise, so the renderer's memory would mostly measure the driver.
+// Playwright starts Chromium; the page itself is driven over the bare DevTools protocol
+// (devtools_page.mjs), so that no driver's session keeps response bodies in the renderer.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import puppeteer from 'puppeteer-core';
+import { chromium } from '@playwright/test';
+import { openDevToolsPage } from './devtools_page.mjs';
+import { catalogue, findChromium, galleryCardName, phone, returningUserStorage } from './harness.mjs';
 
 const port = Number(process.env.SOAK_PORT ?? 4414);
 const cycles = Number(process.env.SOAK_CYCLES ?? 200);
@@ -42,28 +43,8 @@ const snapshotDir = process.env.SOAK_HEAP_SNAPSHOTS;
 // allocators that grew most, for finding what a growth in private memory is made of.
 const byAllocator = Boolean(process.env.SOAK_ALLOCATORS);
 
-// The keys a returning user's browser holds: the launch notice seen, consent answered (the
-// stand-ins in src/platform/web/ads keep their answers there; e2e/support/ads.ts does the same).
-const launchNoticeKey = 'CapacitorStorage.launchNoticeShown';
-const testConsentKey = 'verdant.testConsent';
-const testGdprConsentKey = 'verdant.testGdprConsent';
-
-const catalogue = JSON.parse(readFileSync(new URL('../src/builder/photo_catalogue.json', import.meta.url), 'utf8'));
 // Photos of the grid's first rows, so that no round needs to scroll the grid.
 const photoTitles = catalogue.slice(0, 9).map((entry) => entry.title);
-
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
-}
 
 function run(command, args) {
   execFileSync(command, args, { stdio: 'inherit' });
@@ -87,14 +68,13 @@ async function waitForServer(url, child) {
  * A process's memory in KiB: `pss`, its proportional set size, and `private`, the pages only it
  * maps (private clean and dirty). Chromium's binary, fonts and shared memory with the browser
  * process count in PSS by share, and the share changes as other Chromium processes on the machine
- * come and go (several MB in a minute); private memory is the renderer's own. `privateFromFiles`
+ * come and go; private memory is the renderer's own. `privateFromFiles`
  * is the part of it read from files, mostly Chromium's own code, and `cleanFromFiles` the part of
  * that unchanged since it was read: such a page counts as private only while no other process on
- * the machine has it mapped, and as shared again once one has. In one 200-round run, the
- * renderer's clean private file pages went from 344 to 9,324 KiB while its resident file pages
- * stayed at 149,632 and 150,228 KiB: the same code, left private as other Chromium processes on
- * the machine ended. The gate leaves them out (`own`); the kernel can drop and reread them at
- * any time, and nothing the page allocates lands in them.
+ * the machine has it mapped, and as shared again once one has: the same code turns private as
+ * other Chromium processes on the machine end, with no change in what the renderer holds. The
+ * gate leaves them out (`own`); the kernel can drop and reread them at any time, and nothing the
+ * page allocates lands in them.
  */
 function memoryKiB(pid) {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
@@ -150,8 +130,8 @@ async function takeHeapSnapshot(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   // The engine keeps an id for every object it has put in a snapshot, so that the next one can
-  // name the same objects alike: some 12 MB of the renderer's memory from the first snapshot on,
-  // which would count as growth from round 10 to the last. Switching the profiler off drops them.
+  // name the same objects alike, memory held from the first snapshot on, which would count as
+  // growth from round 10 to the last. Switching the profiler off drops them.
   await cdp.send('HeapProfiler.disable');
   return chunks.join('');
 }
@@ -222,10 +202,9 @@ function largestByPss(renderers) {
  * A garbage collection in every script context of the renderer: the page's, its workers' and its
  * service worker's (which runs in the page's renderer), each of which has a heap of its own, with
  * the free pages of each handed back. It is what Chromium does before a deterministic memory dump.
- * DevTools' `HeapProfiler.collectGarbage` reaches the page's context only: after it and the
- * pressure notices, one run's dump still freed 12,120, 6,480 and 6,748 KiB of the renderer's
- * memory not read from files at rounds 10, 50 and 100, amounts that follow no trend in the
- * rounds; in another, two more pressure notices after it freed nothing and the dump 6,448 KiB.
+ * DevTools' `HeapProfiler.collectGarbage` reaches the page's context only, and what the other
+ * contexts still hold varies from one checkpoint to the next with no trend in the rounds, which
+ * would make the gate's figures noise.
  */
 async function collectAllGarbage(cdp, pid) {
   await allocatorDump(cdp, pid, 'light');
@@ -248,10 +227,8 @@ async function main() {
   };
   process.on('exit', stopServer);
 
-  const browser = await puppeteer.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
-    headless: true,
-    defaultViewport: { width: 412, height: 915, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -261,41 +238,27 @@ async function main() {
       '--disable-sync',
       // Nothing leaves the machine: the build's outside services have placeholder addresses.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      // Chromium refuses its sandbox to root (Playwright passes the same switch there).
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
   try {
     await waitForServer(origin, server);
-    const page = await browser.newPage();
-    const cdp = await page.createCDPSession();
-    // The driver's own session: keep no response bodies (see the opening comment).
-    await page._client().send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-    await page.evaluateOnNewDocument(
-      (launchNoticeKey, testConsentKey, testGdprConsentKey) => {
-        try {
-          const savedAt = Date.now();
-          localStorage.setItem(launchNoticeKey, 'true');
-          if (localStorage.getItem(testConsentKey) === null) {
-            localStorage.setItem(testConsentKey, JSON.stringify({ choice: 'consent', tcString: `verdant-test-tcf.consent.${savedAt}`, savedAt }));
-          }
-          if (localStorage.getItem(testGdprConsentKey) === null) {
-            localStorage.setItem(testGdprConsentKey, JSON.stringify({ choice: 'consent', savedAt }));
-          }
-        } catch {
-          // about:blank has no storage of its own
-        }
-      },
-      launchNoticeKey,
-      testConsentKey,
-      testGdprConsentKey,
-    );
-    const problems = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !/net::ERR_|Failed to load resource/.test(message.text())) {
-        problems.push(`console error: ${message.text()}`);
+    const page = await openDevToolsPage(browser, phone);
+    const cdp = page;
+    // A returning user: the launch notice seen, consent answered; answers the page stored since stay.
+    await page.addInitScript((entries) => {
+      try {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      } catch {
+        // about:blank has no storage of its own
       }
+    }, await returningUserStorage());
+    const problems = [];
+    page.on('Runtime.exceptionThrown', ({ exceptionDetails }) =>
+      problems.push(`page error: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`),
+    );
+    page.on('Runtime.consoleAPICalled', ({ type, args }) => {
+      const text = args.map((arg) => arg.value ?? arg.description ?? '').join(' ');
+      if (type === 'error' && !/net::ERR_|Failed to load resource/.test(text)) problems.push(`console error: ${text}`);
     });
 
     // Elements are found by a script in the page, not by DevTools' DOM or accessibility
@@ -375,7 +338,7 @@ async function main() {
         if (point) return point;
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      await page.screenshot({ path: 'soak-timeout.png' }).catch(() => undefined);
+      await page.screenshot('soak-timeout.png').catch(() => undefined);
       throw new Error(`Timed out waiting for ${what}`);
     }
 
@@ -403,7 +366,7 @@ async function main() {
             await new Promise((resolve) => setTimeout(resolve, lookMs - sinceLast));
             continue;
           }
-          await page.touchscreen.tap(point.x, point.y);
+          await page.tap(point.x, point.y);
           lastTap = { x: point.x, y: point.y, at: Date.now() };
           return;
         }
@@ -415,10 +378,7 @@ async function main() {
     const gone = (spec) => page.evaluate((lookUpSource, spec) => new Function(`return (${lookUpSource})`)()(spec) === null, lookUp.toString(), spec);
 
     await page.goto(origin);
-    // Even without bodies, DevTools' network domain keeps a record of every request while it is
-    // on, about ten a round; the rounds need nothing from it.
-    await page._client().send('Network.disable');
-    await tap({ role: 'button', name: 'Verdant wallpapers', scope: { role: 'region', name: 'Dashboard page' } }, 'the gallery card');
+    await tap({ role: 'button', name: galleryCardName, scope: { role: 'region', name: 'Dashboard page' } }, 'the gallery card');
     const galleryPage = { role: 'region', name: 'Gallery page' };
     await reach(galleryPage, 'the gallery');
     const pager = { role: 'region', name: 'Photo pager' };
@@ -477,7 +437,7 @@ async function main() {
       await page.evaluate(() => history.back());
       for (let wait = 0; !(await gone(pager)); wait++) {
         if (wait > 200) {
-          await page.screenshot({ path: 'soak-timeout.png' }).catch(() => undefined);
+          await page.screenshot('soak-timeout.png').catch(() => undefined);
           throw new Error(`Round ${cycle}: the pager is still there after going back`);
         }
         await new Promise((resolve) => setTimeout(resolve, 50));

@@ -3,29 +3,31 @@
  * first screen, and the time from navigation to the dashboard card being painted (median of 5
  * cold loads in Chromium). Run against a served production build:
  *   npm run build && npx vite preview --port 4173 &
- *   node scripts/measure_startup.mjs http://127.0.0.1:4173
+ *   node tools/measure_startup.mjs http://127.0.0.1:4173
+ * The script sizes are those of dist/ (DIST_DIR for another build).
  */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { findChromium, phone, root } from './harness.mjs';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173';
 const runs = 5;
 
+const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
+
 function initialScriptsGzip() {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist', f))).length, 0);
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
   return { files, bytes };
 }
 
-const executablePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 const times = [];
 for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const w = window;

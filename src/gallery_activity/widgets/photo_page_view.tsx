@@ -27,6 +27,12 @@ import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_butt
 import { ShareButton } from './photo_page_view_widgets/share_button';
 import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
+import { platform } from '../../platform/platform';
+import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
+import { wallpaperHistoryFor } from '../models/wallpaper_history';
+import { FavouriteButton } from './photo_page_view_widgets/favourite_button';
+import { PhotoDetailsButton } from './photo_page_view_widgets/photo_details_dialog';
+import { SaveButton } from './photo_page_view_widgets/save_button';
 
 export interface PhotoPageViewProps {
   photos: readonly Photo[];
@@ -63,16 +69,24 @@ const OVERLAY_Z = 2;
  * it is open, and gives its page to the crop screen while a photo is being cropped.
  */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
+  // The whole catalogue, not the list shown: the favourites view shows only some of it.
+  const catalogue = model.contentSource.photos;
+  const { preferences } = platform();
   return (
-    <WallpaperFlowScope>
-      <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
+    <WallpaperFlowScope history={wallpaperHistoryFor(preferences, catalogue)}>
+      <PhotoPageBody
+        photos={photos}
+        initialIndex={initialIndex}
+        model={model}
+        favourites={favouritesFor(preferences, catalogue)}
+      />
     </WallpaperFlowScope>
   );
 }
 
 export default PhotoPageView;
 
-function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
+function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageViewProps & { favourites: FavouritesStore }) {
   useEffect(prefetchCropCode, []);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
@@ -147,6 +161,14 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
               leading={<AutomaticLeading />}
               title={photo?.title}
               titleComponent="h1"
+              actions={
+                photo && (
+                  <>
+                    <FavouriteButton photo={photo} store={favourites} />
+                    <PhotoDetailsButton photo={photo} />
+                  </>
+                )
+              }
             />
           )}
           {showControls && (
@@ -165,7 +187,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             >
               <ZoomButton onPressed={zoomToCover} />
               {model.showShareButton && <ShareButton photos={photos} pageController={pageController} />}
-              {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
+              {photo && <SaveButton photo={photo} />}
+              {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} photo={photo} />}
             </ControlsColumn>
           )}
           {loadingCrop && (

@@ -17,7 +17,7 @@ import { CropCubit } from '../models/crop_cubit';
 import { prefetchCropCode } from '../workers/crop_prefetch';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
-import { photoAddress } from '../models/photo_address';
+import { catalogueIndex, photoAddress } from '../models/photo_address';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -117,7 +117,8 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
   const photo = photos[currentPage];
   // The address follows the photo shown, so a reload or a shared address opens the same one.
   const route = useMaybeRoute();
-  useEffect(() => route?.setLocation(photoAddress(model.routeName, currentPage)), [route, model.routeName, currentPage]);
+  const addressIndex = catalogueIndex(model.contentSource?.photos, photos, currentPage);
+  useEffect(() => route?.setLocation(photoAddress(model.routeName, addressIndex)), [route, model.routeName, addressIndex]);
   const cropping = cropState instanceof ImageCropping;
   // While a photo is loaded for cropping, the page stays where it is: the crop is of this photo.
   const loadingCrop = cropState instanceof CropLoading;

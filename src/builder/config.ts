@@ -89,6 +89,12 @@ function cataloguePhotos(entries: readonly CatalogueEntry[]): Photo[] {
   });
 }
 
+/** The licences the photos are under, each once, in alphabetical order. */
+function licencesIn(photos: readonly Photo[]): string[] {
+  const licences = new Set(photos.flatMap((photo) => photo.details.credit?.licence ?? []));
+  return [...licences].sort((a, b) => a.localeCompare(b));
+}
+
 const titleStyle = { fontFamily: 'Lato', color: Colors.black, fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;
 
 export const config: ConfigStatics = lazyStatics<ConfigStatics>({
@@ -231,6 +237,7 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
       showAppBar: true,
       developerName: 'Verdant Labs',
       website: 'http://www.verdantlabs.example/',
+      licences: licencesIn(config.galleryModel1756478886042150.contentSource.photos),
     }),
 
   aboutActivity1756478886056963: () => new AboutActivity(config.aboutModel1756478886056963),

@@ -1,6 +1,6 @@
 import { adSwitchesReader, defaultAdSwitches } from './ads_test_hooks';
 
-const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false };
+const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false, privacyOptionsRequired: true };
 
 beforeEach(() => localStorage.clear());
 
@@ -17,8 +17,8 @@ describe('adSwitchesReader', () => {
   it.each([
     [
       'every switch',
-      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
-      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true, privacyOptionsRequired: false },
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true, privacyOptionsRequired: false },
     ],
     ['some switches', { interstitialFill: false }, { ...everythingFills, interstitialFill: false }],
     ['values of the wrong kind', { bannerFill: 'no', latencyMs: -1 }, everythingFills],

@@ -19,6 +19,8 @@ export interface AdSwitches {
   readonly consentFormAvailable: boolean;
   /** True: the consent-string clean-up plug-in fails, so ads start-up reports a handled error. */
   readonly failConsentCleanup: boolean;
+  /** True: the user must be offered a way back to the consent form (a privacy options entry). */
+  readonly privacyOptionsRequired: boolean;
 }
 
 /** What every real build gets: ads fill after a plausible network round trip. */
@@ -29,6 +31,7 @@ export const defaultAdSwitches: AdSwitches = {
   failShow: false,
   consentFormAvailable: true,
   failConsentCleanup: false,
+  privacyOptionsRequired: true,
 };
 
 function parse(raw: string | null): Partial<AdSwitches> {
@@ -42,7 +45,7 @@ function parse(raw: string | null): Partial<AdSwitches> {
   if (typeof value !== 'object' || value === null) return {};
   const fields = value as Record<string, unknown>;
   const read: { -readonly [K in keyof AdSwitches]?: AdSwitches[K] } = {};
-  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable', 'failConsentCleanup'] as const) {
+  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable', 'failConsentCleanup', 'privacyOptionsRequired'] as const) {
     if (typeof fields[key] === 'boolean') read[key] = fields[key];
   }
   const latency = fields.latencyMs;

@@ -75,11 +75,16 @@ test('a wallpaper set twice is listed twice in Recent, newest first, and a tap s
   await setWallpaper(page, 'Home screen');
   await setWallpaper(page, 'Lock screen');
 
+  // Back on the dashboard, the drawer's "Recent" lists them.
   await page.goBack();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery.getByTestId('gallery-grid')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await settleRoutes(page);
-  await gallery.getByRole('button', { name: 'Recent' }).tap();
+  await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+  const recentRow = page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'Recent' });
+  await expect(recentRow).toBeVisible();
+  await settleRoutes(page);
+  await deliberateTap(recentRow);
   const recent = page.getByRole('list', { name: 'Recent wallpapers' });
   await expect(recent.getByRole('listitem')).toHaveCount(2);
   await expect(recent.getByRole('listitem').nth(0)).toContainText(`${title}Lock screen`);

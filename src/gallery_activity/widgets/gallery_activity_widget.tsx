@@ -28,9 +28,8 @@ import {
 import { GridTileStyle } from '../models/grid_tile_style';
 import { GridPhotoItem } from './grid_photo_item';
 import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
-import { wallpaperHistoryFor } from '../models/wallpaper_history';
 import { useFavourites } from './photo_page_view_widgets/favourite_button';
-import { favouritesViewAction, recentViewAction } from './gallery_view_actions';
+import { favouritesViewAction } from './favourites_view_action';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 
@@ -91,19 +90,13 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     startThumbnailDecoder();
   }, [cubit, media]);
 
-  // The grid shows all photos, or only the favourites; "Recent" lists the wallpapers set.
+  // The grid shows all photos, or only the favourites (the drawer's "Recent" lists the wallpapers set).
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const toggleFavouritesOnly = useCallback(() => {
     setFavouritesOnly((only) => !only);
     screen.scrollController.jumpTo(0);
   }, [screen]);
-  const actions = useMemo(
-    () => [
-      favouritesViewAction(favouritesOnly, toggleFavouritesOnly),
-      recentViewAction(wallpaperHistoryFor(platform().preferences, model.contentSource.photos), model.theme),
-    ],
-    [favouritesOnly, toggleFavouritesOnly, model],
-  );
+  const actions = useMemo(() => [favouritesViewAction(favouritesOnly, toggleFavouritesOnly)], [favouritesOnly, toggleFavouritesOnly]);
 
   return (
     <BaseActivityWidget

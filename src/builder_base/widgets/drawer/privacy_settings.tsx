@@ -23,8 +23,9 @@ export function usePrivacyOptionsRequired(): boolean {
   const [required, setRequired] = useState(false);
   useEffect(() => {
     let live = true;
-    platform()
-      .consentPlatform.isPrivacyOptionsRequired()
+    // Asked inside the chain: a platform that cannot be reached answers "none", like one that fails.
+    Promise.resolve()
+      .then(() => platform().consentPlatform.isPrivacyOptionsRequired())
       .then(
         (answer) => live && setRequired(answer === true),
         () => undefined,

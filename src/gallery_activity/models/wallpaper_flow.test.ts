@@ -28,7 +28,10 @@ const aspect = 1080 / 2340;
 const photo = new Photo(image, 'Gentle Highlands', '', 'Gentle Highlands.jpg');
 
 function setUp(
-  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } & Pick<ImageCropper, 'prepare' | 'release'> = {},
+  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation; onHistoryFailure?: () => void } & Pick<
+    ImageCropper,
+    'prepare' | 'release'
+  > = {},
 ) {
   const fakes = fakePlatform();
   fakes.assetBundle.assets.set(image.assetName, jpeg);
@@ -48,6 +51,7 @@ function setUp(
     chooseLocation,
     history,
     now: () => 1_700_000_000_000,
+    onHistoryFailure: options.onHistoryFailure,
   });
   const crops: unknown[] = [];
   const wallpapers: unknown[] = [];
@@ -232,13 +236,15 @@ describe('WallpaperFlow', () => {
       if (count > 0) expect(entries[0]).toMatchObject({ photo: 'file_1756478827714.jpg', target: 'both', at: 1_700_000_000_000, frame });
     });
 
-    it('sets the wallpaper all the same when the history cannot be written', async () => {
-      const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen });
+    it('sets the wallpaper all the same when the history cannot be written, and says so', async () => {
+      const onHistoryFailure = vi.fn();
+      const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen, onHistoryFailure });
       fakes.preferences.writes = fails(new Error('storage full'));
       await flow.requestCrop(image, photo);
       flow.showSelection({ frame, aspect });
       await expect(flow.cropAndApply()).resolves.toBeUndefined();
       expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+      expect(onHistoryFailure).toHaveBeenCalledTimes(1);
     });
 
     it('reapplies a past wallpaper with its frame and target, without the crop screen or the question', async () => {

@@ -25,6 +25,8 @@ export interface WallpaperFlowServices {
   readonly history?: WallpaperHistory;
   /** Milliseconds since the epoch, for the history. */
   readonly now?: () => number;
+  /** Told when a wallpaper the user got could not be put in the history. */
+  readonly onHistoryFailure?: () => void;
 }
 
 /** The frame the crop screen shows, in percent of the picture, and the screen's shape. */
@@ -160,15 +162,16 @@ export class WallpaperFlow {
   }
 
   // Sets the picture and, when the user got it, puts it at the top of the history. A history
-  // that cannot be written loses only this entry: the wallpaper is set all the same.
+  // that cannot be written loses only this entry, and says so: the wallpaper is set all the same.
   private async apply(file: string, location: WallpaperLocation, photo: Photo | null, frame: PercentFrame | undefined) {
     const result = await this.wallpaper.setWallpaper(file, location, photo?.title ?? '');
-    const { history, now = Date.now } = this.services;
+    const { history, now = Date.now, onHistoryFailure } = this.services;
     if (!wallpaperKept(result) || photo === null || history === undefined) return;
     try {
       await history.record(photo, location.target, now(), frame);
     } catch (error) {
       debugPrint(String(error));
+      if (!this.wallpaper.isClosed) onHistoryFailure?.();
     }
   }
 

@@ -27,6 +27,8 @@ function messageSnackBar(message: string, theme: ThemeData, text: Color, backgro
   return { content: <span style={style}>{message}</span>, backgroundColor: background };
 }
 
+export const historyFailedMessage = '😢 This wallpaper could not be added to Recent.';
+
 export function successSnackBar(message: string, theme: ThemeData): SnackBarOptions {
   return messageSnackBar(message, theme, theme.colorScheme.onPrimary, theme.colorScheme.primary);
 }
@@ -44,6 +46,7 @@ export function WallpaperFlowScope({ children, history }: { children?: ReactNode
   const route = useMaybeRoute();
   const theme = useThemeData();
   const cropper = useImageCropper();
+  const messenger = useSnackBarMessenger();
   const flow = useOwned(
     () => {
       const { assetBundle, temporaryFiles, wallpaperService } = platform();
@@ -53,6 +56,8 @@ export function WallpaperFlowScope({ children, history }: { children?: ReactNode
         wallpaperService,
         cropper,
         history,
+        // Queued behind the outcome's own bar.
+        onHistoryFailure: () => messenger.showSnackBar(errorSnackBar(historyFailedMessage, theme)),
         chooseLocation: async () => {
           const location = await showWallpaperLocationDialog(navigator, theme);
           // The page left the stack while the question was open: nothing is set.

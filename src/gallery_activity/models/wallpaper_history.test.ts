@@ -46,7 +46,6 @@ describe('WallpaperHistory', () => {
         { photo: 'file_1.jpg', target: 'home', at: 5 },
         { photo: 'file_1.jpg', target: 'garage', at: 4 },
         { photo: 'file_1.jpg', target: 'home', at: 'yesterday' },
-        { photo: 'file_1.jpg', target: 'home', at: 3, frame: { x: -5, y: 0, width: 10, height: 10 } },
         { photo: 'file_2.jpg', target: 'lock', at: 2 },
       ]),
       2,
@@ -73,7 +72,14 @@ describe('WallpaperHistory', () => {
     expect(preferences.values.get(WALLPAPER_HISTORY_KEY)).toBe(stored);
   });
 
-  it('reads a record without a frame as one for the centred screen shape', () => {
-    expect(parseHistoryRecord({ photo: 'file_1.jpg', target: 'both', at: 7 })).toEqual({ photo: 'file_1.jpg', target: 'both', at: 7 });
+  it.each([
+    ['no frame', undefined, undefined],
+    ['a frame a little past the edges', { x: -0.01, y: 0, width: 100.02, height: 50 }, { x: 0, y: 0, width: 100, height: 50 }],
+    ['a frame of no size', { x: 10, y: 10, width: 0, height: 40 }, undefined],
+    ['a frame that is not one', 'centre', undefined],
+    ['a frame with a field missing', { x: 1, y: 2, width: 3 }, undefined],
+  ])('reads a record with %s, keeping the entry', (_, frame, expected) => {
+    const record = parseHistoryRecord({ photo: 'file_1.jpg', target: 'both', at: 7, frame });
+    expect(record).toEqual({ photo: 'file_1.jpg', target: 'both', at: 7, ...(expected && { frame: expected }) });
   });
 });

@@ -26,25 +26,28 @@ export interface HistoryEntry extends HistoryRecord {
 }
 
 const targets: readonly unknown[] = ['home', 'lock', 'both'];
-const percent = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
+const clampPercent = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : null;
 
-function parseFrame(raw: unknown): PercentFrame | undefined | null {
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'object') return null;
+// The crop editor's percentages drift a little past the picture's edges by rounding; they are
+// brought back inside. A frame that is no frame at all is left out, and the entry then sets the
+// centred screen shape.
+function parseFrame(raw: unknown): PercentFrame | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
   const { x, y, width, height } = raw as Record<string, unknown>;
-  if (!percent(x) || !percent(y) || !percent(width) || !percent(height) || width <= 0 || height <= 0) return null;
-  return { x, y, width, height };
+  const frame = { x: clampPercent(x), y: clampPercent(y), width: clampPercent(width), height: clampPercent(height) };
+  if (frame.x === null || frame.y === null || frame.width === null || frame.height === null) return undefined;
+  if (frame.width === 0 || frame.height === 0) return undefined;
+  return frame as PercentFrame;
 }
 
-/** A stored item as a record, or null when any of it is malformed. */
+/** A stored item as a record, or null when its photo, target or time is malformed. */
 export function parseHistoryRecord(raw: unknown): HistoryRecord | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const { photo, target, at, frame } = raw as Record<string, unknown>;
   if (typeof photo !== 'string' || photo === '' || !targets.includes(target)) return null;
   if (typeof at !== 'number' || !Number.isFinite(at)) return null;
   const parsedFrame = parseFrame(frame);
-  if (parsedFrame === null) return null;
   return { photo, target: target as WallpaperTarget, at, ...(parsedFrame && { frame: parsedFrame }) };
 }
 

@@ -75,9 +75,12 @@ test('a wallpaper set twice is listed twice in Recent, newest first, and a tap s
   await setWallpaper(page, 'Home screen');
   await setWallpaper(page, 'Lock screen');
 
-  // Back on the dashboard, the drawer's "Recent" lists them.
-  await page.goBack();
-  await page.goBack();
+  // The second outcome's bar may still wait behind the first: the stored history tells when the
+  // second wallpaper is in, before a fresh start on the dashboard, whose drawer's "Recent" lists them.
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.verdant.wallpaperHistory') ?? '[]') as unknown[]).length))
+    .toBe(2);
+  await page.goto('/');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await settleRoutes(page);
   await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });

@@ -52,12 +52,19 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   /**
    * `filePath`: a file in the temporary directory, which is deleted once the service has run;
-   * `title`: the photo's, naming the picture where the host hands it to the user. Answers what
-   * became of it, once the outcome has been shown.
+   * `title`: the photo's, naming the picture where the host hands it to the user. `beforeOutcome`
+   * runs once the service has answered and before the outcome is shown, so that what it keeps
+   * (the history) is kept by the time the user reads the message. Answers what became of it.
    */
-  async setWallpaper(filePath: string, location: WallpaperLocation, title = ''): Promise<WallpaperResult> {
+  async setWallpaper(
+    filePath: string,
+    location: WallpaperLocation,
+    title = '',
+    beforeOutcome?: (result: WallpaperResult) => Promise<void>,
+  ): Promise<WallpaperResult> {
     this.emitUnlessClosed(new SetWallpaperLoading());
     const result = await this.applyWallpaper(filePath, location, title);
+    await beforeOutcome?.(result);
     this.emitUnlessClosed(outcomeState(result));
     return result;
   }

@@ -15,7 +15,7 @@ import {
 } from './crop_state';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { WallpaperFlow } from './wallpaper_flow';
-import { WallpaperHistory } from './wallpaper_history';
+import { WALLPAPER_HISTORY_KEY, WallpaperHistory } from './wallpaper_history';
 import { WallpaperLocation } from './wallpaper_location';
 import { Photo } from '../../gallery_utilities/models/photo';
 import type { WallpaperResult } from '../../platform/ports/wallpaper_service';
@@ -234,6 +234,19 @@ describe('WallpaperFlow', () => {
       const entries = await history.entries();
       expect(entries).toHaveLength(count);
       if (count > 0) expect(entries[0]).toMatchObject({ photo: 'file_1756478827714.jpg', target: 'both', at: 1_700_000_000_000, frame });
+    });
+
+    it('has the entry stored by the time the outcome shows', async () => {
+      const { fakes, flow } = setUp({ location: WallpaperLocation.lockScreen });
+      const storedAtOutcome: (string | undefined)[] = [];
+      flow.wallpaper.subscribe((state) => {
+        if (state instanceof WallpaperSet) storedAtOutcome.push(fakes.preferences.values.get(WALLPAPER_HISTORY_KEY));
+      });
+      await flow.requestCrop(image, photo);
+      flow.showSelection({ frame, aspect });
+      await flow.cropAndApply();
+      expect(storedAtOutcome).toHaveLength(1);
+      expect(JSON.parse(storedAtOutcome[0]!)).toMatchObject([{ photo: 'file_1756478827714.jpg', target: 'lock' }]);
     });
 
     it('sets the wallpaper all the same when the history cannot be written, and says so', async () => {

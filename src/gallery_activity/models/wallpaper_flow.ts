@@ -161,18 +161,22 @@ export class WallpaperFlow {
     await this.apply(picked.file, location, photo, frame);
   }
 
-  // Sets the picture and, when the user got it, puts it at the top of the history. A history
-  // that cannot be written loses only this entry, and says so: the wallpaper is set all the same.
+  // Sets the picture and, when the user got it, puts it at the top of the history before the
+  // outcome shows. A history that cannot be written loses only this entry, and says so after the
+  // outcome: the wallpaper is set all the same.
   private async apply(file: string, location: WallpaperLocation, photo: Photo | null, frame: PercentFrame | undefined) {
-    const result = await this.wallpaper.setWallpaper(file, location, photo?.title ?? '');
     const { history, now = Date.now, onHistoryFailure } = this.services;
-    if (!wallpaperKept(result) || photo === null || history === undefined) return;
-    try {
-      await history.record(photo, location.target, now(), frame);
-    } catch (error) {
-      debugPrint(String(error));
-      if (!this.wallpaper.isClosed) onHistoryFailure?.();
-    }
+    let recorded = true;
+    await this.wallpaper.setWallpaper(file, location, photo?.title ?? '', async (result) => {
+      if (!wallpaperKept(result) || photo === null || history === undefined) return;
+      try {
+        await history.record(photo, location.target, now(), frame);
+      } catch (error) {
+        debugPrint(String(error));
+        recorded = false;
+      }
+    });
+    if (!recorded && !this.wallpaper.isClosed) onHistoryFailure?.();
   }
 
   close(): void {

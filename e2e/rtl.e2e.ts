@@ -95,9 +95,9 @@ for (const c of cases) {
       // Each row: its icon 16 in from the start edge, the title 16 past the icon's box, and the
       // title's text runs from there towards the end.
       const rows = drawer.getByRole('button');
-      await expect(rows).toHaveCount(3);
+      await expect(rows).toHaveCount(4);
       const parts: Record<string, Locator> = {};
-      for (const [i, name] of [galleryTitle, galleryTitle, 'About'].entries()) {
+      for (const [i, name] of [galleryTitle, galleryTitle, 'Recent', 'About'].entries()) {
         const row = rows.nth(i);
         await expect(row).toHaveAccessibleName(name);
         const [icon, title] = [row.locator('> :nth-child(1)'), row.locator('> :nth-child(2) > *')];

@@ -12,6 +12,7 @@ interface ShareRecord {
   readonly size: number;
   readonly sha256: string | null;
   readonly via: string;
+  readonly text?: string;
 }
 
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -45,7 +46,10 @@ for (const [kind, index, mimeType] of [
     const shared = await share(page);
     expect(shared.name).toBe(fileNameOf(path));
     expect(sha256(shared.bytes)).toBe(sha256(asset));
-    expect(shared.record).toEqual({ name: fileNameOf(path), mimeType, size: asset.length, sha256: sha256(asset), via: 'download' });
+    const { text, ...file } = shared.record;
+    expect(file).toEqual({ name: fileNameOf(path), mimeType, size: asset.length, sha256: sha256(asset), via: 'download' });
+    // The share carries the photo's title first, then its credit where the catalogue has one.
+    expect(text?.startsWith(catalogue[index].title)).toBe(true);
     await expect(pager.getByRole('heading', { name: catalogue[index].title })).toBeVisible();
   });
 }

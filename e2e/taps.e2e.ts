@@ -80,12 +80,12 @@ for (const count of counts) {
         expect(shares).toBe(1);
       });
 
-      test(`on "Home screen" apply once and keep the pager's controls`, async ({ page }) => {
+      test(`on "Home screen" deliver once and keep the pager's controls`, async ({ page }) => {
         await dismissNoticeOnStart(page);
         await openCropScreen(page);
         await deliberateTap(cropButton(page));
         await tapsOn(page, setWallpaperDialog(page).getByRole('button', { name: 'Home screen' }), count, gap);
-        await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(1);
+        await expect(page.getByText("📥 Saved — set it as your wallpaper from your phone's settings.")).toHaveCount(1);
         await expect(setWallpaperDialog(page)).toHaveCount(0);
         await expect(pagerOf(page).getByRole('heading', { name: catalogue[4].title })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();

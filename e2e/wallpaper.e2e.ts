@@ -6,23 +6,13 @@ import { catalogue, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { deliberateTap, settleRoutes } from './support/touch';
 
-const screenAspect = 412 / 915;
-const successMessage = '😊 Wallpaper applied successfully.';
+// In a browser the picture is handed over as a download (Chromium on Linux cannot share files).
+const successMessage = "📥 Saved — set it as your wallpaper from your phone's settings.";
 const errorMessage = '😢 Wallpaper could not be applied.';
 
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
-
-/** The photo's full size, read from the packed file itself. */
-async function photoSize(page: Page, index: number): Promise<{ width: number; height: number }> {
-  return page.evaluate(async (path) => {
-    const bitmap = await createImageBitmap(await (await fetch(`/${path}`)).blob());
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  }, catalogue[index].path);
-}
 
 async function appliedSize(page: Page, screen: 'home' | 'lock') {
   return page.evaluate(async (s) => {
@@ -62,7 +52,7 @@ async function cropToDialog(page: Page) {
   return dialog;
 }
 
-test('a photo cropped to the screen is applied to the lock screen at full resolution', async ({ page }) => {
+test('a photo cropped for the lock screen is delivered as a file named after it, at the screen\'s pixel size', async ({ page }) => {
   const index = 12;
   await openPhoto(page, index);
   const dialog = await cropToDialog(page);
@@ -72,23 +62,24 @@ test('a photo cropped to the screen is applied to the lock screen at full resolu
   await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
 
   expect(await croppedFiles(page)).toHaveLength(1);
+  const downloading = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+  const download = await downloading;
   await expect(page.getByText(successMessage)).toBeVisible();
+  // A browser cannot set a wallpaper: nothing on screen claims it did.
+  await expect(page.getByText(/applied/i)).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
   expect(await croppedFiles(page)).toEqual([]);
 
-  const photo = await photoSize(page, index);
-  const applied = (await appliedSize(page, 'lock'))!;
-  expect(applied).not.toBeNull();
+  expect(download.suggestedFilename()).toBe(`${catalogue[index].title}.png`);
+  const screen = await page.evaluate(() => ({
+    width: Math.round(window.screen.width * window.devicePixelRatio),
+    height: Math.round(window.screen.height * window.devicePixelRatio),
+  }));
+  const { width, height, format } = await sharp(await download.path()).metadata();
+  expect({ width, height, format }).toEqual({ ...screen, format: 'png' });
+  expect(await appliedSize(page, 'lock')).toEqual(screen);
   expect(await appliedSize(page, 'home')).toBeNull();
-  // The screen's shape, within a pixel of rounding, and every pixel of the limiting side.
-  if (photo.width / photo.height > screenAspect) {
-    expect(applied.height).toBe(photo.height);
-    expect(Math.abs(applied.width - applied.height * screenAspect)).toBeLessThanOrEqual(1);
-  } else {
-    expect(applied.width).toBe(photo.width);
-    expect(Math.abs(applied.height - applied.width / screenAspect)).toBeLessThanOrEqual(1);
-  }
 });
 
 for (const hook of ['true', 'throw']) {

@@ -27,7 +27,9 @@ export const testGdprConsentKey = 'verdant.testGdprConsent';
  *   asks through its fallback dialog ("Ad choices") instead;
  * - `consent` ('answered'): both consent stand-ins start with a stored "Consent" answer, so no
  *   form shows; 'unanswered' starts them empty, so the form ("Personalised ads") or the fallback
- *   dialog shows at start, and the answer given is kept across reloads.
+ *   dialog shows at start, and the answer given is kept across reloads;
+ * - `privacyOptionsRequired` (false): true makes the consent platform ask for a way back to its
+ *   form, so the drawer and the about screen offer "Privacy settings".
  */
 export interface AdsOptions {
   readonly bannerFill?: boolean;
@@ -38,6 +40,7 @@ export interface AdsOptions {
   /** True makes the consent-string clean-up fail, so ads start-up reports a handled error. */
   readonly failConsentCleanup?: boolean;
   readonly consent?: 'answered' | 'unanswered';
+  readonly privacyOptionsRequired?: boolean;
 }
 
 export interface AdsFixtures {
@@ -68,7 +71,7 @@ export async function setUpAds(context: BrowserContext, options: AdsOptions): Pr
     },
     {
       keys: { switches: adSwitchesKey, consent: testConsentKey, gdpr: testGdprConsentKey },
-      switches: { interstitialFill: false, ...switches },
+      switches: { interstitialFill: false, privacyOptionsRequired: false, ...switches },
       answered: consent === 'answered',
     },
   );

@@ -21,6 +21,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { GalleryModel } from '../gallery_activity/models/gallery_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { RecentDrawerTile } from '../gallery_activity/widgets/recent_drawer_tile';
 import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
 import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
 import { Photo, photoFileName } from '../gallery_utilities/models/photo';
@@ -89,6 +90,12 @@ function cataloguePhotos(entries: readonly CatalogueEntry[]): Photo[] {
   });
 }
 
+/** The licences the photos are under, each once, in alphabetical order. */
+function licencesIn(photos: readonly Photo[]): string[] {
+  const licences = new Set(photos.flatMap((photo) => photo.details.credit?.licence ?? []));
+  return [...licences].sort((a, b) => a.localeCompare(b));
+}
+
 const titleStyle = { fontFamily: 'Lato', color: Colors.black, fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;
 
 export const config: ConfigStatics = lazyStatics<ConfigStatics>({
@@ -123,6 +130,7 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
         new DrawerTile({ model: config.dashboardModel1756478886054588, isVisible: true, isHighlighted: false }),
         new DrawerDivider(),
         new DrawerTile({ model: config.galleryModel1756478886042150, isVisible: true, isHighlighted: false }),
+        new RecentDrawerTile(config.galleryModel1756478886042150),
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
@@ -231,6 +239,7 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
       showAppBar: true,
       developerName: 'Verdant Labs',
       website: 'http://www.verdantlabs.example/',
+      licences: licencesIn(config.galleryModel1756478886042150.contentSource.photos),
     }),
 
   aboutActivity1756478886056963: () => new AboutActivity(config.aboutModel1756478886056963),

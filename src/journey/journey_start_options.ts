@@ -14,6 +14,7 @@ declare global {
   var __verdantSystemUi: WebPlatformSinks['systemUi'] | undefined;
   var __verdantWallpapers: WebPlatformSinks['wallpapers'] | undefined;
   var __verdantShares: WebPlatformSinks['shares'] | undefined;
+  var __verdantSavedPictures: WebPlatformSinks['savedPictures'] | undefined;
   var __verdantAds: WebPlatformSinks['ads'] | undefined;
 }
 
@@ -25,6 +26,7 @@ function publish(sinks: WebPlatformSinks): void {
   globalThis.__verdantSystemUi = sinks.systemUi;
   globalThis.__verdantWallpapers = sinks.wallpapers;
   globalThis.__verdantShares = sinks.shares;
+  globalThis.__verdantSavedPictures = sinks.savedPictures;
   globalThis.__verdantAds = sinks.ads;
 }
 

@@ -1,7 +1,7 @@
 import { defaultAdSwitches } from '../platform/web/ads/ad_switches';
 import { adSwitchesFrom, serviceWorkerFrom, wallpaperFailureFrom } from './journey_switches';
 
-const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false };
+const everythingFills = { bannerFill: true, interstitialFill: true, latencyMs: 300, failShow: false, consentFormAvailable: true, failConsentCleanup: false, privacyOptionsRequired: true };
 const storage = () => localStorage;
 
 beforeEach(() => localStorage.clear());
@@ -15,8 +15,8 @@ describe('adSwitchesFrom', () => {
   it.each([
     [
       'every switch',
-      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
-      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true },
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true, privacyOptionsRequired: false },
+      { bannerFill: false, interstitialFill: false, latencyMs: 5, failShow: true, consentFormAvailable: false, failConsentCleanup: true, privacyOptionsRequired: false },
     ],
     ['some switches', { interstitialFill: false }, { ...everythingFills, interstitialFill: false }],
     ['values of the wrong kind', { bannerFill: 'no', latencyMs: -1 }, everythingFills],

@@ -27,7 +27,7 @@ function parseAdSwitches(raw: string | null): Partial<AdSwitches> {
   if (typeof value !== 'object' || value === null) return {};
   const fields = value as Record<string, unknown>;
   const read: { -readonly [K in keyof AdSwitches]?: AdSwitches[K] } = {};
-  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable', 'failConsentCleanup'] as const) {
+  for (const key of ['bannerFill', 'interstitialFill', 'failShow', 'consentFormAvailable', 'failConsentCleanup', 'privacyOptionsRequired'] as const) {
     if (typeof fields[key] === 'boolean') read[key] = fields[key];
   }
   const latency = fields.latencyMs;

@@ -12,6 +12,7 @@ import type { HostLookup } from './ports/host_lookup';
 import type { TemporaryFiles } from './ports/temporary_files';
 import type { WallpaperService } from './ports/wallpaper_service';
 import type { ShareSheet } from './ports/share_sheet';
+import type { PictureSaver } from './ports/picture_saver';
 import type { AssetBundle } from './ports/asset_bundle';
 import type { AdsSdk } from './ports/ads_sdk';
 import type { ConsentPlatform, ConsentStringCleanup } from './ports/consent_platform';
@@ -35,6 +36,7 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperService: WallpaperService;
   readonly shareSheet: ShareSheet;
+  readonly pictureSaver: PictureSaver;
   readonly assetBundle: AssetBundle;
   readonly adsSdk: AdsSdk;
   readonly consentPlatform: ConsentPlatform;

@@ -4,11 +4,13 @@ import { fieldNames, withFields } from '../../toolkit/equatable';
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
   readonly website: string;
+  /** The licences the app's pictures are under, each once, in the order shown; none when absent. */
+  readonly licences?: readonly string[];
 }
 
 type AboutFields = Omit<AboutModelFields, keyof BaseActivityModelFields>;
 
-export class AboutModel extends withFields<AboutFields>(fieldNames<AboutFields>()('developerName', 'website'))(BaseActivityModel) {
+export class AboutModel extends withFields<AboutFields>(fieldNames<AboutFields>()('developerName', 'website', 'licences'))(BaseActivityModel) {
   get semanticsLabel(): string {
     return 'About page';
   }

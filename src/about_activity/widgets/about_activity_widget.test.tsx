@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../../builder_base/models/app_model';
@@ -41,8 +41,8 @@ const model = new AboutModel({
   website,
 });
 
-async function renderAbout(scrollController = new ScrollController()) {
-  const routes = new Map([['/about', () => <AboutActivityWidget model={model} scrollController={scrollController} />]]);
+async function renderAbout(scrollController = new ScrollController(), shown: AboutModel = model) {
+  const routes = new Map([['/about', () => <AboutActivityWidget model={shown} scrollController={scrollController} />]]);
   render(
     <AppModelScope appModel={appModel}>
       <Navigator routes={routes} initialRoute="/about" handleBrowserBack={false} />
@@ -111,5 +111,23 @@ describe('AboutActivityWidget', () => {
     expect(reason).toEqual(new Error(`Could not launch ${website}`));
     expect(urlOpener.requests).toEqual([]);
     expect(button).toBeInTheDocument();
+  });
+});
+
+describe('AboutActivityWidget licences', () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+
+  it('lists the licences of the pictures', async () => {
+    await renderAbout(undefined, new AboutModel({ ...model, licences: ['CC BY 4.0', 'CC0 1.0'] }));
+    const section = screen.getByRole('region', { name: 'Picture licences' });
+    expect(section).toHaveTextContent('CC BY 4.0');
+    expect(within(section).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['CC BY 4.0', 'CC0 1.0']);
+  });
+
+  it('shows no licences section when none is recorded', async () => {
+    await renderAbout();
+    expect(screen.queryByRole('region', { name: 'Picture licences' })).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { useThemeData } from '../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import type { AboutModel } from '../models/about_model';
 import { openDeveloperPage } from './open_developer_page';
+import { PrivacySettingsButton } from '../../builder_base/widgets/drawer/privacy_settings';
 
 /** The about screen: version, app and developer names, and a link to the developer's page. */
 export function AboutActivityWidget({ model, scrollController }: { model: AboutModel; scrollController: ScrollController }) {
@@ -83,6 +84,7 @@ function TopArea({ model }: { model: AboutModel }) {
       </h1>
       <Gap height={4} />
       <p style={{ ...centredText, ...textStyleToCss(textTheme.headlineSmall) }}>{model.developerName}</p>
+      <Licences licences={model.licences} />
       <Spacer flex={1} />
       <Gap height={8} />
       <DeveloperPageButton website={model.website} />
@@ -91,12 +93,31 @@ function TopArea({ model }: { model: AboutModel }) {
       <p aria-hidden style={{ margin: 0, padding: '0 16px', ...textStyleToCss(textTheme.bodyMedium) }}>
         {'\u200b'}
       </p>
+      <PrivacySettingsButton />
       <Gap height={32} />
       <Spacer flex={3} />
       <Spacer flex={1} />
       <Gap height={8} />
       <Gap height={10} />
     </div>
+  );
+}
+
+/** The licences the app's pictures are under; nothing when none is recorded. */
+function Licences({ licences }: { licences: readonly string[] | undefined }) {
+  const { textTheme } = useThemeData();
+  if (!licences || licences.length === 0) return null;
+  return (
+    <section aria-labelledby="about-licences" style={{ ...centredText, ...textStyleToCss(textTheme.bodyMedium) }}>
+      <h2 id="about-licences" style={{ margin: '0 0 4px', ...textStyleToCss(textTheme.titleSmall) }}>
+        Picture licences
+      </h2>
+      <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {licences.map((licence) => (
+          <li key={licence}>{licence}</li>
+        ))}
+      </ul>
+    </section>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { BlocProvider } from '../../toolkit/state/provider';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
@@ -18,15 +18,26 @@ import { useToolbarHeight } from '../../toolkit/scaffold/toolbar_height';
 const defaultActions: readonly AppBarAction[] = [AboutButton];
 const noActions: readonly AppBarAction[] = [];
 
-/** The frame every activity screen but the dashboard is drawn in: app bar, search layer, content. */
-export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
+/**
+ * The frame every activity screen but the dashboard is drawn in: app bar, search layer, content.
+ * `actions`: the screen's own app-bar actions, shown before the common ones.
+ */
+export function BaseActivityWidget({
+  model,
+  body,
+  actions = noActions,
+}: {
+  model: BaseActivityModel;
+  body: ReactNode;
+  actions?: readonly AppBarAction[];
+}) {
   return (
     <ActivityPage
       model={model}
       body={(theme) => (
         <div style={{ position: 'relative', height: '100%' }}>
           {model.showAppBar ? (
-            <AppBarAndContent model={model} theme={theme} body={body} />
+            <AppBarAndContent model={model} theme={theme} body={body} ownActions={actions} />
           ) : (
             <SafeAreaBody body={body} bottomInsetTaken={model.showBanner} />
           )}
@@ -36,15 +47,29 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
   );
 }
 
-function AppBarAndContent({ model, theme, body }: { model: BaseActivityModel; theme: ThemeData; body: ReactNode }) {
+function AppBarAndContent({
+  model,
+  theme,
+  body,
+  ownActions,
+}: {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  body: ReactNode;
+  ownActions: readonly AppBarAction[];
+}) {
   const appBarHeight = useMediaSettings().padding.top + useToolbarHeight();
   const title = useAppBarTitle(model);
+  const actions = useMemo(
+    () => [...ownActions, ...(model.routeName === aboutRouteName ? noActions : defaultActions)],
+    [ownActions, model.routeName],
+  );
   return (
     <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ height: appBarHeight, flexShrink: 0 }}>
           <AppBarWithSearchBar
-            actions={model.routeName === aboutRouteName ? noActions : defaultActions}
+            actions={actions}
             implyLeading={model.navigationButton !== 'none'}
             elevation={appBarElevation(theme)}
             title={title}

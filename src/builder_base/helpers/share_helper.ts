@@ -5,13 +5,14 @@ import { mimeTypeForFileName } from '../../platform/ports/share_sheet';
 export class ShareHelper {
   /**
    * Writes the bytes to the temporary directory under `fileName` (replacing an earlier share of
-   * the same name) and opens the share sheet for that one file.
+   * the same name) and opens the share sheet for that one file, with `text` when one is given.
    */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string, text?: string): Promise<void> {
     const { temporaryFiles, shareSheet } = platform();
     const directory = await temporaryFiles.temporaryDirectory();
     const path = `${directory}/${fileName}`;
     await temporaryFiles.writeFile(path, bytes);
-    await shareSheet.shareFiles([{ path, mimeType: mimeTypeForFileName(fileName) }]);
+    const file = { path, mimeType: mimeTypeForFileName(fileName) };
+    await (text === undefined ? shareSheet.shareFiles([file]) : shareSheet.shareFiles([file], { text }));
   }
 }

@@ -1,4 +1,4 @@
-import { photoAddress, photoIndexOf } from './photo_address';
+import { catalogueIndex, photoAddress, photoIndexOf } from './photo_address';
 
 describe('photo addresses', () => {
   it('names the photo by its position, the first being 1', () => {
@@ -17,5 +17,16 @@ describe('photo addresses', () => {
     ['other=4', null],
   ])('reads "%s" among 151 photos as index %s', (query, index) => {
     expect(photoIndexOf(new URLSearchParams(query), 151)).toBe(index);
+  });
+});
+
+describe('catalogueIndex', () => {
+  const catalogue = ['a', 'b', 'c', 'd'];
+  it.each([
+    ['the catalogue itself', catalogue, 2, 2],
+    ['a part of it', ['b', 'd'], 1, 3],
+    ['a list without the photo', ['x'], 0, 0],
+  ])('of a photo in %s', (_, shown, index, expected) => {
+    expect(catalogueIndex(catalogue, shown, index)).toBe(expected);
   });
 });

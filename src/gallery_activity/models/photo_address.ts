@@ -13,3 +13,13 @@ export function photoIndexOf(query: URLSearchParams, count: number): number | nu
   const index = Number(value) - 1;
   return index < count ? index : null;
 }
+
+/**
+ * The position in the whole catalogue of the photo at `index` of a list shown (the favourites
+ * view shows only some): the address names the photo by that position.
+ */
+export function catalogueIndex<T>(catalogue: readonly T[] | undefined, shown: readonly T[], index: number): number {
+  if (catalogue === undefined || catalogue === shown || shown[index] === undefined) return index;
+  const found = catalogue.indexOf(shown[index]);
+  return found < 0 ? index : found;
+}

@@ -38,3 +38,32 @@ export class WallpaperSettingError extends SetWallpaperState {
     return [this.message];
   }
 }
+
+export const wallpaperDownloadedMessage = "📥 Saved — set it as your wallpaper from your phone's settings.";
+export const wallpaperSharedMessage = '📤 Shared — set it as your wallpaper from the app you chose.';
+export const wallpaperShareCancelledMessage = 'Sharing cancelled — nothing was saved.';
+
+/**
+ * A host that cannot set wallpapers (a browser) handed the picture to the user instead: as a
+ * download, or through the share sheet. Nothing was applied, and the message says so.
+ */
+export class WallpaperDelivered extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The user closed the share sheet the picture was offered in: nothing was set or kept. */
+export class WallpaperDeliveryCancelled extends SetWallpaperState {
+  constructor(readonly message: string = wallpaperShareCancelledMessage) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -15,19 +15,27 @@ import {
 } from './crop_state';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { WallpaperFlow } from './wallpaper_flow';
+import { WALLPAPER_HISTORY_KEY, WallpaperHistory } from './wallpaper_history';
 import { WallpaperLocation } from './wallpaper_location';
+import { Photo } from '../../gallery_utilities/models/photo';
+import type { WallpaperResult } from '../../platform/ports/wallpaper_service';
 
 const image = new AssetImage('downloaded_assets/photogallery/file_1756478827714.jpg');
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const frame = { x: 10, y: 0, width: 40, height: 100 };
 const aspect = 1080 / 2340;
+const photo = new Photo(image, 'Gentle Highlands', '', 'Gentle Highlands.jpg');
 
 function setUp(
-  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } & Pick<ImageCropper, 'prepare' | 'release'> = {},
+  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation; onHistoryFailure?: () => void } & Pick<
+    ImageCropper,
+    'prepare' | 'release'
+  > = {},
 ) {
   const fakes = fakePlatform();
   fakes.assetBundle.assets.set(image.assetName, jpeg);
+  const history = new WallpaperHistory(fakes.preferences, [photo]);
   const requests: CropRequest[] = [];
   const chooseLocation = vi.fn(async (): Promise<WallpaperLocation | undefined> => options.location);
   const flow = new WallpaperFlow({
@@ -41,12 +49,15 @@ function setUp(
       },
     },
     chooseLocation,
+    history,
+    now: () => 1_700_000_000_000,
+    onHistoryFailure: options.onHistoryFailure,
   });
   const crops: unknown[] = [];
   const wallpapers: unknown[] = [];
   flow.crop.subscribe((s) => crops.push(s));
   flow.wallpaper.subscribe((s) => wallpapers.push(s));
-  return { fakes, flow, requests, chooseLocation, crops, wallpapers };
+  return { fakes, flow, requests, chooseLocation, crops, wallpapers, history };
 }
 
 beforeEach(() => setDebugPrint(() => {}));
@@ -68,7 +79,7 @@ describe('WallpaperFlow', () => {
     expect(crops.slice(2)).toEqual([new CropLoading(), new ImagePicked(picked.file)]);
     expect(picked.file).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
     expect(chooseLocation).toHaveBeenCalledTimes(1);
-    expect(fakes.wallpaperService.requests).toEqual([{ path: picked.file, target: 'lock', goToHome: false }]);
+    expect(fakes.wallpaperService.requests).toEqual([{ path: picked.file, target: 'lock', goToHome: false, title: '' }]);
     expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
     expect(fakes.temporaryFiles.files.has(picked.file)).toBe(false);
   });
@@ -205,5 +216,67 @@ describe('WallpaperFlow', () => {
     expect(requests).toHaveLength(1);
     expect(chooseLocation).toHaveBeenCalledTimes(1);
     expect(fakes.wallpaperService.requests).toHaveLength(1);
+  });
+
+  describe('history', () => {
+    it.each([
+      [{ kind: 'applied' }, 1],
+      [{ kind: 'delivered', via: 'download' }, 1],
+      [{ kind: 'cancelled' }, 0],
+      [{ kind: 'failed' }, 0],
+    ] as [WallpaperResult, number][])('records a wallpaper the user got (%j: %i entries)', async (answer, count) => {
+      const { fakes, flow, history } = setUp({ location: WallpaperLocation.both });
+      fakes.wallpaperService.answer = answer;
+      await flow.requestCrop(image, photo);
+      flow.showSelection({ frame, aspect });
+      await flow.cropAndApply();
+      expect(fakes.wallpaperService.requests[0].title).toBe('Gentle Highlands');
+      const entries = await history.entries();
+      expect(entries).toHaveLength(count);
+      if (count > 0) expect(entries[0]).toMatchObject({ photo: 'file_1756478827714.jpg', target: 'both', at: 1_700_000_000_000, frame });
+    });
+
+    it('has the entry stored by the time the outcome shows', async () => {
+      const { fakes, flow } = setUp({ location: WallpaperLocation.lockScreen });
+      const storedAtOutcome: (string | undefined)[] = [];
+      flow.wallpaper.subscribe((state) => {
+        if (state instanceof WallpaperSet) storedAtOutcome.push(fakes.preferences.values.get(WALLPAPER_HISTORY_KEY));
+      });
+      await flow.requestCrop(image, photo);
+      flow.showSelection({ frame, aspect });
+      await flow.cropAndApply();
+      expect(storedAtOutcome).toHaveLength(1);
+      expect(JSON.parse(storedAtOutcome[0]!)).toMatchObject([{ photo: 'file_1756478827714.jpg', target: 'lock' }]);
+    });
+
+    it('sets the wallpaper all the same when the history cannot be written, and says so', async () => {
+      const onHistoryFailure = vi.fn();
+      const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen, onHistoryFailure });
+      fakes.preferences.writes = fails(new Error('storage full'));
+      await flow.requestCrop(image, photo);
+      flow.showSelection({ frame, aspect });
+      await expect(flow.cropAndApply()).resolves.toBeUndefined();
+      expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+      expect(onHistoryFailure).toHaveBeenCalledTimes(1);
+    });
+
+    it('reapplies a past wallpaper with its frame and target, without the crop screen or the question', async () => {
+      const { fakes, flow, requests, crops, chooseLocation, history } = setUp();
+      await flow.reapply(photo, WallpaperLocation.lockScreen, aspect, frame);
+      expect(requests).toHaveLength(1);
+      expect(requests[0]).toMatchObject({ frame, aspect });
+      expect(crops.some((state) => state instanceof ImageCropping)).toBe(false);
+      expect(chooseLocation).not.toHaveBeenCalled();
+      expect(fakes.wallpaperService.requests).toMatchObject([{ target: 'lock', title: 'Gentle Highlands' }]);
+      expect(await history.entries()).toHaveLength(1);
+    });
+
+    it('ends a reapply whose photo cannot be loaded in CroppingError, setting nothing', async () => {
+      const { fakes, flow } = setUp();
+      fakes.assetBundle.loadOutcome = fails(new Error('gone'));
+      await flow.reapply(photo, WallpaperLocation.homeScreen, aspect);
+      expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+      expect(fakes.wallpaperService.requests).toEqual([]);
+    });
   });
 });

@@ -11,6 +11,8 @@ import { SearchType } from '../../builder_base/services/search/search_type';
 import { AppDrawer } from '../../builder_base/widgets/drawer/app_drawer';
 import { PhotosListContentSource } from '../../content_source/content_source';
 import { Photo } from '../../gallery_utilities/models/photo';
+import { FakePreferences } from '../../platform/fakes/preferences_fake';
+import { FAVOURITES_KEY } from '../models/favourites_store';
 import { installFakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { MediaSettingsOverride } from '../../toolkit/media_query';
@@ -168,6 +170,32 @@ describe('GalleryActivityWidget', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
     expect(screen.queryByText('Network error')).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows only the favourites at "Favourites", skipping names the catalogue lacks, and all photos again at a second press', async () => {
+    installFakePlatform({
+      preferences: new FakePreferences({ initial: { [FAVOURITES_KEY]: '["file_9.jpg", "file_gone.jpg", "file_3.jpg"]' } }),
+    });
+    const page = renderGallery();
+    emit(new GalleryFirstPageLoaded(photos));
+    const favourites = within(page).getByRole('button', { name: 'Favourites' });
+    await act(async () => fireEvent.click(favourites));
+    expect(favourites).toHaveAttribute('aria-pressed', 'true');
+    expect(within(grid()!).getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(['Photo 3', 'Photo 9']);
+    await act(async () => fireEvent.click(favourites));
+    expect(within(grid()!).getAllByRole('button')[0]).toHaveAccessibleName('Photo 0');
+  });
+
+  it.each([
+    ['none are stored', undefined],
+    ['what is stored is not a list', '{"file_3.jpg": true}'],
+  ])('says how to keep favourites when %s', async (_, stored) => {
+    installFakePlatform({ preferences: new FakePreferences({ initial: stored === undefined ? {} : { [FAVOURITES_KEY]: stored } }) });
+    const page = renderGallery();
+    emit(new GalleryFirstPageLoaded(photos));
+    await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Favourites' })));
+    expect(screen.getByText('No favourites yet. Tap the heart on a photo to keep it here.')).toBeInTheDocument();
+    expect(grid()).toBeNull();
   });
 
   it('shows a failed first page as the failure dialog, whose "Try again" loads the first page again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform/platform';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -11,6 +11,7 @@ import { useSnackBarMessenger } from '../../toolkit/snack_bar/snack_bar_messenge
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../toolkit/state/provider';
 import { useOwned } from '../../toolkit/state/use_owned';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import type { Photo } from '../../gallery_utilities/models/photo';
 import { startThumbnailDecoder } from '../../gallery_utilities/workers/thumbnail_decoder';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
@@ -25,6 +26,13 @@ import {
 } from '../models/gallery_state';
 import { GridTileStyle } from '../models/grid_tile_style';
 import { GridPhotoItem } from './grid_photo_item';
+import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
+import { useFavourites } from './photo_page_view_widgets/favourite_button';
+import { favouritesViewAction } from './favourites_view_action';
+import { useThemeData } from '../../toolkit/theme/app_theme';
+import { textStyleToCss } from '../../toolkit/theme/text_theme';
+
+export const noFavouritesText = 'No favourites yet. Tap the heart on a photo to keep it here.';
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 
@@ -45,6 +53,7 @@ interface ScreenState {
   readonly scrollController: ScrollController;
   readonly cubit: GalleryCubit;
   readonly paginationTrigger: PaginationTrigger;
+  readonly favourites: FavouritesStore;
 }
 
 /**
@@ -60,7 +69,8 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
         developerLog('onPaginationTriggered');
         void cubit.loadNextPage();
       });
-      return { scrollController: new ScrollController(), cubit, paginationTrigger };
+      const favourites = favouritesFor(platform().preferences, model.contentSource.photos);
+      return { scrollController: new ScrollController(), cubit, paginationTrigger, favourites };
     },
     (owned) => void owned.cubit.close(),
   ).get();
@@ -77,19 +87,38 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     startThumbnailDecoder();
   }, [cubit, media]);
 
+  // The grid shows all photos, or only the favourites (the drawer's "Recent" lists the wallpapers set).
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const toggleFavouritesOnly = useCallback(() => {
+    setFavouritesOnly((only) => !only);
+    screen.scrollController.jumpTo(0);
+  }, [screen]);
+  const actions = useMemo(() => [favouritesViewAction(favouritesOnly, toggleFavouritesOnly)], [favouritesOnly, toggleFavouritesOnly]);
+
   return (
     <BaseActivityWidget
       model={model}
+      actions={actions}
       body={
         <BlocProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>
-          <GalleryBody model={model} screen={screen} />
+          <GalleryBody model={model} screen={screen} favouritesOnly={favouritesOnly} />
         </BlocProvider>
       }
     />
   );
 }
 
-function GalleryBody({ model, screen }: { model: GalleryModel; screen: ScreenState }) {
+function NoFavourites() {
+  const { textTheme } = useThemeData();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 24, boxSizing: 'border-box' }}>
+      <p style={{ margin: 0, textAlign: 'center', ...textStyleToCss(textTheme.bodyLarge) }}>{noFavouritesText}</p>
+    </div>
+  );
+}
+
+function GalleryBody({ model, screen, favouritesOnly }: { model: GalleryModel; screen: ScreenState; favouritesOnly: boolean }) {
+  const favouriteKeys = useFavourites(screen.favourites);
   const cubit = useProvided(GalleryCubit);
   const state = useBlocState(cubit);
   const messenger = useSnackBarMessenger();
@@ -117,7 +146,8 @@ function GalleryBody({ model, screen }: { model: GalleryModel; screen: ScreenSta
       </div>
     );
   }
-  const photos = state.photos;
+  const photos = favouritesOnly ? onlyFavourites(state.photos, screen.favourites, favouriteKeys) : state.photos;
+  if (favouritesOnly && photos.length === 0) return <NoFavourites />;
   return (
     <GalleryView
       onRefresh={() => cubit.refreshPage()}
@@ -137,4 +167,15 @@ function GalleryBody({ model, screen }: { model: GalleryModel; screen: ScreenSta
       )}
     />
   );
+}
+
+const filtered = new WeakMap<readonly Photo[], { keys: ReadonlySet<string>; photos: readonly Photo[] }>();
+
+// One list per state and set of favourites, so the grid's tiles keep their identity on re-renders.
+function onlyFavourites(photos: readonly Photo[], store: FavouritesStore, keys: ReadonlySet<string>): readonly Photo[] {
+  const cached = filtered.get(photos);
+  if (cached?.keys === keys) return cached.photos;
+  const result = photos.filter((photo) => store.has(photo));
+  filtered.set(photos, { keys, photos: result });
+  return result;
 }

@@ -42,6 +42,7 @@ const model = {
   showBanner: true,
   showShareButton: true,
   showWallpaperButton: true,
+  contentSource: { photos },
 } as unknown as GalleryModel;
 
 // Each page is a 400 x 800 viewport; with the 10 % gap a page is 440 px along the track.

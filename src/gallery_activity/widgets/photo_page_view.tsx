@@ -17,7 +17,7 @@ import { CropCubit } from '../models/crop_cubit';
 import { prefetchCropCode } from '../workers/crop_prefetch';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
-import { photoAddress } from '../models/photo_address';
+import { catalogueIndex, photoAddress } from '../models/photo_address';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -27,6 +27,12 @@ import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_butt
 import { ShareButton } from './photo_page_view_widgets/share_button';
 import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
+import { platform } from '../../platform/platform';
+import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
+import { wallpaperHistoryFor } from '../models/wallpaper_history';
+import { FavouriteButton } from './photo_page_view_widgets/favourite_button';
+import { PhotoDetailsButton } from './photo_page_view_widgets/photo_details_dialog';
+import { SaveButton } from './photo_page_view_widgets/save_button';
 
 export interface PhotoPageViewProps {
   photos: readonly Photo[];
@@ -63,16 +69,24 @@ const OVERLAY_Z = 2;
  * it is open, and gives its page to the crop screen while a photo is being cropped.
  */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
+  // The whole catalogue, not the list shown: the favourites view shows only some of it.
+  const catalogue = model.contentSource.photos;
+  const { preferences } = platform();
   return (
-    <WallpaperFlowScope>
-      <PhotoPageBody photos={photos} initialIndex={initialIndex} model={model} />
+    <WallpaperFlowScope history={wallpaperHistoryFor(preferences, catalogue)}>
+      <PhotoPageBody
+        photos={photos}
+        initialIndex={initialIndex}
+        model={model}
+        favourites={favouritesFor(preferences, catalogue)}
+      />
     </WallpaperFlowScope>
   );
 }
 
 export default PhotoPageView;
 
-function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
+function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageViewProps & { favourites: FavouritesStore }) {
   useEffect(prefetchCropCode, []);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
@@ -103,7 +117,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
   const photo = photos[currentPage];
   // The address follows the photo shown, so a reload or a shared address opens the same one.
   const route = useMaybeRoute();
-  useEffect(() => route?.setLocation(photoAddress(model.routeName, currentPage)), [route, model.routeName, currentPage]);
+  const addressIndex = catalogueIndex(model.contentSource?.photos, photos, currentPage);
+  useEffect(() => route?.setLocation(photoAddress(model.routeName, addressIndex)), [route, model.routeName, addressIndex]);
   const cropping = cropState instanceof ImageCropping;
   // While a photo is loaded for cropping, the page stays where it is: the crop is of this photo.
   const loadingCrop = cropState instanceof CropLoading;
@@ -147,6 +162,14 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
               leading={<AutomaticLeading />}
               title={photo?.title}
               titleComponent="h1"
+              actions={
+                photo && (
+                  <>
+                    <FavouriteButton photo={photo} store={favourites} />
+                    <PhotoDetailsButton photo={photo} />
+                  </>
+                )
+              }
             />
           )}
           {showControls && (
@@ -165,7 +188,8 @@ function PhotoPageBody({ photos, initialIndex, model }: PhotoPageViewProps) {
             >
               <ZoomButton onPressed={zoomToCover} />
               {model.showShareButton && <ShareButton photos={photos} pageController={pageController} />}
-              {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} />}
+              {photo && <SaveButton photo={photo} />}
+              {model.showWallpaperButton && photo && <SetWallpaperButton image={photo.image} photo={photo} />}
             </ControlsColumn>
           )}
           {loadingCrop && (

@@ -4,7 +4,7 @@ import { reportError } from '../../builder_base/services/error_reporting';
 import { PageRoute } from '../../toolkit/navigator/route';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import type { GalleryModel } from '../models/gallery_model';
-import { photoAddress } from '../models/photo_address';
+import { catalogueIndex, photoAddress } from '../models/photo_address';
 
 type PhotoPageViewProps = { photos: readonly Photo[]; initialIndex: number; model: GalleryModel };
 
@@ -62,7 +62,7 @@ export function photoPagerRoute(photos: readonly Photo[], index: number, model: 
         </Suspense>
       </PagerLoadFailure>
     ),
-    settings: { location: photoAddress(model.routeName, index) },
+    settings: { location: photoAddress(model.routeName, catalogueIndex(model.contentSource?.photos, photos, index)) },
     fullscreenDialog: false,
   });
 }

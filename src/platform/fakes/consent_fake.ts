@@ -27,6 +27,10 @@ export class FakeConsentPlatform implements ConsentPlatform {
   /** 'answer' loads a form, 'fail' calls the failure handler, 'hang' calls neither. */
   formLoad: 'answer' | 'fail' | 'hang' = 'answer';
   readonly forms: FakeConsentForm[] = [];
+  privacyOptionsRequired = false;
+  privacyOptionsOutcome: FakeOutcome = 'answer';
+  /** How showing the privacy options form settles. */
+  privacyFormOutcome: FakeOutcome = 'answer';
   private readonly pendingUpdates: { onSuccess: () => void; onFailure: (error: FormError) => void }[] = [];
   readonly log: CallLog;
 
@@ -70,6 +74,16 @@ export class FakeConsentPlatform implements ConsentPlatform {
   getConsentStatus(): Promise<ConsentStatus> {
     this.log.add('consent.getConsentStatus');
     return settle(this.statusOutcome, () => this.status);
+  }
+
+  isPrivacyOptionsRequired(): Promise<boolean> {
+    this.log.add('consent.isPrivacyOptionsRequired');
+    return settle(this.privacyOptionsOutcome, () => this.privacyOptionsRequired);
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.log.add('consent.showPrivacyOptionsForm');
+    return settle(this.privacyFormOutcome, () => undefined);
   }
 
   private takeUpdate() {

@@ -15,6 +15,7 @@ import { FakeHostLookup } from './host_lookup_fake';
 import { FakeTemporaryFiles } from './temporary_files_fake';
 import { FakeWallpaperService } from './wallpaper_service_fake';
 import { FakeShareSheet } from './share_sheet_fake';
+import { FakePictureSaver } from './picture_saver_fake';
 import { FakeAdsSdk } from './ads_sdk_fake';
 import { FakeConsentPlatform, FakeConsentStringCleanup } from './consent_fake';
 import { FakeMethodChannel } from './method_channel_fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly wallpaperService: FakeWallpaperService;
   readonly shareSheet: FakeShareSheet;
+  readonly pictureSaver: FakePictureSaver;
   readonly assetBundle: FakeAssetBundle;
   readonly adsSdk: FakeAdsSdk;
   readonly consentPlatform: FakeConsentPlatform;
@@ -70,6 +72,7 @@ export function fakePlatform<O extends Overrides = Record<never, never>>(overrid
     temporaryFiles: new FakeTemporaryFiles({ log }),
     wallpaperService: new FakeWallpaperService({ log }),
     shareSheet: new FakeShareSheet({ log }),
+    pictureSaver: new FakePictureSaver({ log }),
     assetBundle: new FakeAssetBundle({ log }),
     adsSdk: new FakeAdsSdk({ log }),
     consentPlatform: new FakeConsentPlatform({ log }),

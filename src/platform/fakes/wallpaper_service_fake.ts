@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from '../ports/wallpaper_service';
+import { wallpaperApplied, type WallpaperResult, type WallpaperService, type WallpaperTarget } from '../ports/wallpaper_service';
 import { CallLog } from './call_log';
 import { settle, type FakeOutcome } from './fake_outcome';
 
@@ -6,12 +6,13 @@ export interface WallpaperRequest {
   readonly path: string;
   readonly target: WallpaperTarget;
   readonly goToHome: boolean;
+  readonly title: string;
 }
 
 /** A wallpaper service that records requests and answers `answer` unless told otherwise. */
 export class FakeWallpaperService implements WallpaperService {
   /** What an 'answer' outcome answers. */
-  answer = true;
+  answer: WallpaperResult = wallpaperApplied;
   outcome: FakeOutcome = 'answer';
   readonly requests: WallpaperRequest[] = [];
   readonly log: CallLog;
@@ -20,9 +21,9 @@ export class FakeWallpaperService implements WallpaperService {
     this.log = options.log ?? new CallLog();
   }
 
-  setWallpaperFromFile(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
-    this.log.add('wallpaper.setWallpaperFromFile', path, target, goToHome);
-    this.requests.push({ path, target, goToHome });
+  setWallpaperFromFile(path: string, target: WallpaperTarget, goToHome: boolean, title: string): Promise<WallpaperResult> {
+    this.log.add('wallpaper.setWallpaperFromFile', path, target, goToHome, title);
+    this.requests.push({ path, target, goToHome, title });
     return settle(this.outcome, () => this.answer);
   }
 }

@@ -26,6 +26,17 @@ export interface ConsentPlatform {
   /** Loads the form; exactly one of the handlers is called later. */
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
   getConsentStatus(): Promise<ConsentStatus>;
+  /**
+   * Whether the user must be offered a way back to the form (a "privacy options" entry), as the
+   * platform judged it at the last update; false before any.
+   */
+  isPrivacyOptionsRequired(): Promise<boolean>;
+  /**
+   * Shows the form again so the user can change their answer; resolves once they have closed
+   * it, and the new answer applies to the ads requested from then on. Rejects with the form's
+   * error when it cannot be shown.
+   */
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 /** The plug-in that removes a stored consent string it judges stale ("deleteTCString"). */

@@ -8,8 +8,11 @@ export interface SharedFile {
 
 /** The platform's share sheet. */
 export interface ShareSheet {
-  /** Completes once the host has taken the request; what the user then does is not reported. */
-  shareFiles(files: readonly SharedFile[]): Promise<void>;
+  /**
+   * Completes once the host has taken the request; what the user then does is not reported.
+   * `text` goes with the files where the receiving app takes it (a caption, a credit).
+   */
+  shareFiles(files: readonly SharedFile[], options?: { readonly text?: string }): Promise<void>;
 }
 
 const mimeTypesByExtension: Readonly<Record<string, string>> = {

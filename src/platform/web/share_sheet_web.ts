@@ -1,5 +1,6 @@
 import type { SharedFile, ShareSheet } from '../ports/share_sheet';
 import { fileNameOf, type TemporaryFiles } from '../ports/temporary_files';
+import { deliverFiles } from './file_delivery';
 
 /** One file handed over, as a browser journey checks it. */
 export interface ShareRecord {
@@ -10,27 +11,14 @@ export interface ShareRecord {
   readonly sha256: string | null;
   /** The Web Share sheet took it, or it was offered as a download. */
   readonly via: 'share' | 'download';
+  /** The text shared with it, if any. */
+  readonly text?: string;
 }
 
-// A download needs the object URL to outlive the click that starts it.
-const OBJECT_URL_LIFETIME_MS = 60_000;
-
-async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string | null> {
+export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string | null> {
   if (!globalThis.crypto?.subtle) return null;
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function offerDownload(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }
 
 /**
@@ -40,26 +28,27 @@ function offerDownload(file: File): void {
  */
 export function shareSheetWeb(files: TemporaryFiles, sink: ShareRecord[] = []): ShareSheet {
   return {
-    async shareFiles(list: readonly SharedFile[]) {
+    async shareFiles(list: readonly SharedFile[], options = {}) {
       const read = await Promise.all(
         list.map(async ({ path, mimeType }) => {
           const bytes = (await files.readFile(path)) as Uint8Array<ArrayBuffer>;
           return { bytes, file: new File([bytes], fileNameOf(path), { type: mimeType }) };
         }),
       );
-      const shared = read.map((r) => r.file);
-      let via: ShareRecord['via'] = 'download';
-      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: shared })) {
-        try {
-          await navigator.share({ files: shared });
-          via = 'share';
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') via = 'share';
-        }
-      }
-      if (via === 'download') shared.forEach(offerDownload);
+      const delivery = await deliverFiles(
+        read.map((r) => r.file),
+        options,
+      );
+      const via = delivery === 'download' ? 'download' : 'share';
       for (const { bytes, file } of read) {
-        sink.push({ name: file.name, mimeType: file.type, size: file.size, sha256: await sha256Hex(bytes), via });
+        sink.push({
+          name: file.name,
+          mimeType: file.type,
+          size: file.size,
+          sha256: await sha256Hex(bytes),
+          via,
+          ...(options.text !== undefined && { text: options.text }),
+        });
       }
     },
   };

@@ -1,25 +1,34 @@
 import type { TemporaryFiles } from '../ports/temporary_files';
-import type { WallpaperService, WallpaperTarget } from '../ports/wallpaper_service';
+import {
+  wallpaperCancelled,
+  wallpaperFailed,
+  type WallpaperResult,
+  type WallpaperService,
+  type WallpaperTarget,
+} from '../ports/wallpaper_service';
+import { titledFileName } from '../ports/picture_saver';
+import { deliverFiles } from './file_delivery';
 
 /** A screen that can carry a wallpaper: `both` applies to the two. */
 export type WallpaperScreen = 'home' | 'lock';
 
-export interface AppliedWallpaper {
+export interface DeliveredWallpaper {
+  readonly name: string;
   readonly width: number;
   readonly height: number;
-  readonly bytes: Uint8Array;
+  readonly via: 'share' | 'download';
+  readonly target: WallpaperTarget;
 }
 
-/** What a browser journey reads back: the picture applied last to a screen, or null. */
+/** What a browser journey reads back: the pictures handed to the user for a wallpaper. */
 export interface WallpaperSink {
-  read(screen: WallpaperScreen): Promise<AppliedWallpaper | null>;
+  readonly deliveries: DeliveredWallpaper[];
+  /** The last picture delivered for `screen`, or null. */
+  read(screen: WallpaperScreen): Promise<DeliveredWallpaper | null>;
 }
 
-/** How the stand-in can be told to misbehave: 'refuse' answers false (nothing applied), 'throw' fails the call. */
+/** How the stand-in can be told to misbehave: 'refuse' answers a failure (nothing delivered), 'throw' fails the call. */
 export type WallpaperFailure = 'refuse' | 'throw';
-
-const DB_NAME = 'verdant-wallpapers';
-const STORE = 'applied';
 
 const screensOf: Readonly<Record<WallpaperTarget, readonly WallpaperScreen[]>> = {
   home: ['home'],
@@ -27,67 +36,84 @@ const screensOf: Readonly<Record<WallpaperTarget, readonly WallpaperScreen[]>> =
   both: ['home', 'lock'],
 };
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-function openStore(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  return request(open);
+/** The screen in device pixels, as the phone's own wallpaper would be. */
+export function screenPixelSize(): PixelSize {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: Math.round(window.screen.width * ratio), height: Math.round(window.screen.height * ratio) };
 }
 
-async function transaction<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>[]): Promise<T[]> {
-  const db = await openStore();
+/**
+ * The picture scaled to cover `size` and centred, the overflow cut off, as a PNG; the picture
+ * itself when it has that size already. Rejects for bytes that are not a picture.
+ */
+export async function coverSize(picture: Blob, size: PixelSize): Promise<{ readonly blob: Blob } & PixelSize> {
+  const bitmap = await createImageBitmap(picture);
   try {
-    const tx = db.transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-    const results = await Promise.all(work(tx.objectStore(STORE)).map(request));
-    await done;
-    return results;
+    if (bitmap.width === size.width && bitmap.height === size.height) return { blob: picture, ...size };
+    const scale = Math.max(size.width / bitmap.width, size.height / bitmap.height);
+    const sourceWidth = size.width / scale;
+    const sourceHeight = size.height / scale;
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas for the wallpaper');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(
+      bitmap,
+      (bitmap.width - sourceWidth) / 2,
+      (bitmap.height - sourceHeight) / 2,
+      sourceWidth,
+      sourceHeight,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
+    return { blob: await canvas.convertToBlob({ type: 'image/png' }), ...size };
   } finally {
-    db.close();
+    bitmap.close();
   }
 }
 
 /**
- * A browser has no wallpapers, so this stand-in keeps the picture applied to each screen in an
- * IndexedDB store of its own (there is no home screen to go to afterwards). Like a device it
- * refuses a file that is not a picture (answer false) and fails for a file that is not there.
+ * A browser cannot set wallpapers, so this service hands the picture to the user instead, at
+ * the screen's pixel size and named after the photo: through the share sheet where the browser
+ * can share files, else as a download. It answers what really happened, never "applied". Like a
+ * device it refuses a file that is not a picture and fails for a file that is not there.
  */
 export function wallpaperServiceWeb(
   files: TemporaryFiles,
-  options: { readonly failure?: () => WallpaperFailure | null } = {},
+  options: { readonly failure?: () => WallpaperFailure | null; readonly screenSize?: () => PixelSize } = {},
 ): WallpaperService & { readonly sink: WallpaperSink } {
+  const screenSize = options.screenSize ?? screenPixelSize;
+  const deliveries: DeliveredWallpaper[] = [];
   return {
-    async setWallpaperFromFile(path, target) {
+    async setWallpaperFromFile(path, target, _goToHome, title): Promise<WallpaperResult> {
       const failure = options.failure?.() ?? null;
       if (failure === 'throw') throw new Error('The wallpaper service failed (as told).');
-      if (failure === 'refuse') return false;
+      if (failure === 'refuse') return wallpaperFailed;
       const picture = new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]);
+      let fitted: Awaited<ReturnType<typeof coverSize>>;
       try {
-        (await createImageBitmap(picture)).close();
+        fitted = await coverSize(picture, screenSize());
       } catch {
-        return false;
+        return wallpaperFailed;
       }
-      await transaction('readwrite', (store) => screensOf[target].map((screen) => store.put(picture, screen)));
-      return true;
+      const name = titledFileName(title, 'png', 'Wallpaper');
+      const via = await deliverFiles([new File([fitted.blob], name, { type: 'image/png' })]);
+      if (via === 'cancelled') return wallpaperCancelled;
+      deliveries.push({ name, width: fitted.width, height: fitted.height, via, target });
+      return { kind: 'delivered', via };
     },
     sink: {
-      async read(screen) {
-        const [picture] = await transaction('readonly', (store) => [store.get(screen) as IDBRequest<Blob | undefined>]);
-        if (picture === undefined) return null;
-        const bitmap = await createImageBitmap(picture);
-        const result = { width: bitmap.width, height: bitmap.height, bytes: new Uint8Array(await picture.arrayBuffer()) };
-        bitmap.close();
-        return result;
+      deliveries,
+      read(screen) {
+        const last = deliveries.findLast((d) => screensOf[d.target].includes(screen));
+        return Promise.resolve(last ?? null);
       },
     },
   };

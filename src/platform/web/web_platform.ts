@@ -13,6 +13,7 @@ import { urlOpenerWeb } from './url_opener_web';
 import { temporaryFilesWeb } from './temporary_files_web';
 import { wallpaperServiceWeb, type WallpaperFailure, type WallpaperSink } from './wallpaper_service_web';
 import { shareSheetWeb, type ShareRecord } from './share_sheet_web';
+import { pictureSaverWeb, type SavedPictureRecord } from './picture_saver_web';
 import { connectivityWeb } from './connectivity_web';
 import { hostLookupWeb } from './host_lookup_web';
 import { randomWeb } from './random_web';
@@ -49,6 +50,7 @@ export interface WebPlatformSinks {
   readonly systemUi: SystemUiSink;
   readonly wallpapers: WallpaperSink;
   readonly shares: ShareRecord[];
+  readonly savedPictures: SavedPictureRecord[];
   /** What the ads SDK, the consent platform and the fallback dialog stand-ins did. */
   readonly ads: AdEventsSink;
 }
@@ -74,6 +76,7 @@ export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters 
     flurry: new FlurrySink(keepRecords),
     wallpapers: wallpaperService.sink,
     shares: [],
+    savedPictures: [],
     appLifecycle: { closeRequests: 0 },
     systemUi: { immersive: false, requests: [] },
     ads: new AdEventsSink(keepRecords),
@@ -93,6 +96,7 @@ export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters 
     temporaryFiles,
     wallpaperService,
     shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
+    pictureSaver: pictureSaverWeb(sinks.savedPictures),
     connectivity: connectivityWeb(),
     hostLookup: hostLookupWeb({ url: settings.hostLookupUrl ?? defaultHostLookupUrl }),
     // Inside the Android package the real ads SDK and consent platform serve; a browser gets

@@ -7,6 +7,7 @@ import { AppTheme, useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { AboutTile } from './about_tile';
+import { PrivacySettingsTile } from './privacy_settings';
 import type { AppDrawer } from './app_drawer';
 import { DividerLine } from './drawer_divider';
 import { drawerTheme } from './drawer_theme';
@@ -66,6 +67,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData 
       <DividerLine height={16} thickness={0.4} color={scheme.onBackground} />
       {/* A list row grows along a flex line; only the tiles above take the spare height. */}
       <div style={{ flexShrink: 0 }}>
+        <PrivacySettingsTile />
         <AboutTile />
       </div>
     </div>

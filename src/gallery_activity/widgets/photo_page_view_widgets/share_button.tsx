@@ -10,6 +10,7 @@ import { Hero } from '../../../toolkit/navigator/hero';
 import { showDialog, useNavigator, type NavigatorState } from '../../../toolkit/navigator/navigator';
 import { isOverlayRoute } from '../../../toolkit/navigator/route';
 import { debugPrint } from '../../../toolkit/log';
+import { shareText } from '../../models/photo_credit';
 
 /** The pager's paging position: the page shown, fractional mid-swipe; null before layout. */
 export interface PagePosition {
@@ -17,7 +18,8 @@ export interface PagePosition {
 }
 
 /**
- * Shares the photo's packed file, bytes unchanged, under its asset file name. Completes normally
+ * Shares the photo's packed file, bytes unchanged, under its asset file name, with its title and
+ * credit as the text. Completes normally
  * whatever goes wrong: a failure only reaches the debug log.
  */
 export async function sharePhoto(photo: Photo | undefined, isMounted: () => boolean): Promise<void> {
@@ -26,7 +28,7 @@ export async function sharePhoto(photo: Photo | undefined, isMounted: () => bool
     const assetPath = photo.image.assetName;
     const bytes = await platform().assetBundle.load(assetPath);
     if (!isMounted()) return;
-    await new ShareHelper().shareImage(bytes, fileNameOf(assetPath));
+    await new ShareHelper().shareImage(bytes, fileNameOf(assetPath), shareText(photo));
   } catch (error) {
     debugPrint(String(error));
   }

@@ -16,7 +16,7 @@ const cropper: ImageCropper = { crop: async () => png };
 async function cropToDialog() {
   const flow = renderWallpaperFlow(cropper);
   flow.fakes.assetBundle.assets.set(photo.image.assetName, new Uint8Array([0xff, 0xd8]));
-  await act(() => flow.flow.requestCrop(photo.image));
+  await act(() => flow.flow.requestCrop(photo.image, photo));
   await act(async () => {
     void flow.flow.cropAndApply();
     // Crop, write and the dialog's push are all promise steps; one task later they are done.
@@ -48,10 +48,28 @@ describe('WallpaperFlowScope', () => {
   it('applies the crop to the chosen screen and shows the success snack bar', async () => {
     const { fakes, file } = await cropToDialog();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Lock screen' })));
-    expect(fakes.wallpaperService.requests).toEqual([{ path: file, target: 'lock', goToHome: false }]);
+    expect(fakes.wallpaperService.requests).toEqual([{ path: file, target: 'lock', goToHome: false, title: photo.title }]);
     expect(fakes.temporaryFiles.files.has(file)).toBe(false);
     // The harness theme's primary and on-primary colours.
     expect(snackBarOf(wallpaperSetMessage)).toEqual({ background: 'rgb(27, 94, 32)', color: 'rgb(255, 253, 231)' });
+  });
+
+  it.each([
+    ['download', "📥 Saved — set it as your wallpaper from your phone's settings."],
+    ['share', '📤 Shared — set it as your wallpaper from the app you chose.'],
+  ] as const)('says where a picture delivered by %s went, in the success snack bar, never "applied"', async (via, message) => {
+    const { fakes } = await cropToDialog();
+    fakes.wallpaperService.answer = { kind: 'delivered', via };
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home screen' })));
+    expect(snackBarOf(message)).toEqual({ background: 'rgb(27, 94, 32)', color: 'rgb(255, 253, 231)' });
+    expect(screen.queryByText(/applied/)).toBeNull();
+  });
+
+  it('says so when the share sheet the picture was offered in is closed', async () => {
+    const { fakes } = await cropToDialog();
+    fakes.wallpaperService.answer = { kind: 'cancelled' };
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home screen' })));
+    expect(screen.getByText('Sharing cancelled — nothing was saved.')).toBeInTheDocument();
   });
 
   // The harness theme's error and on-error colours.

@@ -11,8 +11,14 @@ import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { CropCubit } from '../../models/crop_cubit';
 import { CroppingError } from '../../models/crop_state';
 import { SetWallpaperCubit } from '../../models/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
+import {
+  WallpaperDelivered,
+  WallpaperDeliveryCancelled,
+  WallpaperSet,
+  WallpaperSettingError,
+} from '../../models/set_wallpaper_state';
 import { WallpaperFlow } from '../../models/wallpaper_flow';
+import type { WallpaperHistory } from '../../models/wallpaper_history';
 import { useImageCropper } from '../../workers/image_cropper';
 import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
 
@@ -20,6 +26,8 @@ function messageSnackBar(message: string, theme: ThemeData, text: Color, backgro
   const style = textStyleToCss({ ...theme.textTheme.titleMedium, color: text });
   return { content: <span style={style}>{message}</span>, backgroundColor: background };
 }
+
+export const historyFailedMessage = '😢 This wallpaper could not be added to Recent.';
 
 export function successSnackBar(message: string, theme: ThemeData): SnackBarOptions {
   return messageSnackBar(message, theme, theme.colorScheme.onPrimary, theme.colorScheme.primary);
@@ -33,11 +41,12 @@ export function errorSnackBar(message: string, theme: ThemeData): SnackBarOption
  * The pager's wallpaper flow, made for as long as the pager is open and closed with it; the
  * subtree finds it and its two state holders by class. Its outcomes show as snack bars.
  */
-export function WallpaperFlowScope({ children }: { children?: ReactNode }) {
+export function WallpaperFlowScope({ children, history }: { children?: ReactNode; history?: WallpaperHistory }) {
   const navigator = useNavigator();
   const route = useMaybeRoute();
   const theme = useThemeData();
   const cropper = useImageCropper();
+  const messenger = useSnackBarMessenger();
   const flow = useOwned(
     () => {
       const { assetBundle, temporaryFiles, wallpaperService } = platform();
@@ -46,6 +55,9 @@ export function WallpaperFlowScope({ children }: { children?: ReactNode }) {
         temporaryFiles,
         wallpaperService,
         cropper,
+        history,
+        // Queued behind the outcome's own bar.
+        onHistoryFailure: () => messenger.showSnackBar(errorSnackBar(historyFailedMessage, theme)),
         chooseLocation: async () => {
           const location = await showWallpaperLocationDialog(navigator, theme);
           // The page left the stack while the question was open: nothing is set.
@@ -74,7 +86,9 @@ function WallpaperOutcomes({ flow, showsCropErrors, theme }: { flow: WallpaperFl
     if (state instanceof CroppingError && showsCropErrors()) messenger.showSnackBar(errorSnackBar(state.message, theme));
   });
   useBlocListener(flow.wallpaper, (state) => {
-    if (state instanceof WallpaperSet) messenger.showSnackBar(successSnackBar(state.message, theme));
+    if (state instanceof WallpaperSet || state instanceof WallpaperDelivered) {
+      messenger.showSnackBar(successSnackBar(state.message, theme));
+    } else if (state instanceof WallpaperDeliveryCancelled) messenger.showSnackBar({ content: state.message });
     else if (state instanceof WallpaperSettingError) messenger.showSnackBar(errorSnackBar(state.message, theme));
   });
   return null;

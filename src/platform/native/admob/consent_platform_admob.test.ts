@@ -85,4 +85,51 @@ describe('consentPlatformAdmob', () => {
     expect(dismissals).toEqual([{ errorCode: 1, message: 'Error when show consent form' }]);
     expect(await consent.getConsentStatus()).toBe('required');
   });
+
+  describe('privacy options', () => {
+    it.each([
+      [{ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' }, true],
+      [{ status: 'OBTAINED', privacyOptionsRequirementStatus: 'NOT_REQUIRED' }, false],
+      [{ status: 'OBTAINED', privacyOptionsRequirementStatus: 'UNKNOWN' }, false],
+      [{ status: 'OBTAINED' }, false],
+    ])('are required as the last answer %j says', async (answer, required) => {
+      const consent = platform();
+      expect(await consent.isPrivacyOptionsRequired()).toBe(false);
+      fake.AdMob.requestConsentInfo.mockResolvedValueOnce(answer);
+      update(consent);
+      await settled();
+      expect(await consent.isPrivacyOptionsRequired()).toBe(required);
+    });
+
+    it("shows the plugin's privacy options form, then reads the new answer back", async () => {
+      const consent = platform();
+      fake.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' });
+      update(consent);
+      await settled();
+      fake.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: 'REQUIRED', privacyOptionsRequirementStatus: 'REQUIRED' });
+      await consent.showPrivacyOptionsForm();
+      expect(fake.calls()).toEqual(['requestConsentInfo', 'showPrivacyOptionsForm', 'requestConsentInfo']);
+      expect(await consent.getConsentStatus()).toBe('required');
+    });
+
+    it('rejects with a form error when the form cannot be shown, keeping the last answer', async () => {
+      const consent = platform();
+      fake.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' });
+      update(consent);
+      await settled();
+      fake.AdMob.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('No form.'));
+      await expect(consent.showPrivacyOptionsForm()).rejects.toEqual({ errorCode: 1, message: 'No form.' });
+      expect(await consent.isPrivacyOptionsRequired()).toBe(true);
+    });
+
+    it('keeps the last answer when reading it back fails after the form', async () => {
+      const consent = platform();
+      fake.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' });
+      update(consent);
+      await settled();
+      fake.AdMob.requestConsentInfo.mockRejectedValueOnce(new Error('offline'));
+      await expect(consent.showPrivacyOptionsForm()).resolves.toBeUndefined();
+      expect(await consent.getConsentStatus()).toBe('obtained');
+    });
+  });
 });

@@ -9,7 +9,8 @@
  *
  * The plugin has no separate form load either: its `showConsentForm` loads the form and shows it
  * when the platform judges it required. So loading a form only checks that one is available, and
- * the form's `show` does the rest.
+ * the form's `show` does the rest. The privacy options form (the way back to the user's answer)
+ * is the plugin's `showPrivacyOptionsForm`; whether it must be offered is part of the answer.
  */
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentForm, ConsentPlatform, ConsentStatus, FormError } from '../../ports/consent_platform';
@@ -80,6 +81,27 @@ export function consentPlatformAdmob(plugin: LoadAdmobPlugin): ConsentPlatform {
 
     async getConsentStatus() {
       return consentStatusOf(info.status);
+    },
+
+    async isPrivacyOptionsRequired() {
+      return info.privacyOptionsRequirementStatus === 'REQUIRED';
+    },
+
+    async showPrivacyOptionsForm() {
+      const { AdMob } = await plugin();
+      try {
+        await AdMob.showPrivacyOptionsForm();
+      } catch (reason) {
+        throw formErrorOf(reason);
+      }
+      // The plugin answers nothing about the new choice; a fresh request reads it back, so what
+      // the platform is asked next (status, entry required) follows the answer. A failure there
+      // leaves the last answer, and the form was shown all the same.
+      try {
+        info = await AdMob.requestConsentInfo();
+      } catch {
+        // keep the last answer
+      }
     },
   };
 }

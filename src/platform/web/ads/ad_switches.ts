@@ -12,6 +12,8 @@ export interface AdSwitches {
   readonly consentFormAvailable: boolean;
   /** True: the consent-string clean-up plug-in fails, so ads start-up reports a handled error. */
   readonly failConsentCleanup: boolean;
+  /** True: the user must be offered a way back to the consent form (a privacy options entry). */
+  readonly privacyOptionsRequired: boolean;
 }
 
 /** What every real build gets: ads fill after a plausible network round trip. */
@@ -22,4 +24,5 @@ export const defaultAdSwitches: AdSwitches = {
   failShow: false,
   consentFormAvailable: true,
   failConsentCleanup: false,
+  privacyOptionsRequired: true,
 };

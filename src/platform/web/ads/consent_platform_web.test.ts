@@ -91,4 +91,35 @@ describe('consentPlatformWeb', () => {
     await settle();
     expect(dismissals).toEqual([null]);
   });
+
+  describe('privacy options', () => {
+    it.each([
+      ['after an update, with a form', {}, true, true],
+      ['before any update', {}, false, false],
+      ['without a form to offer', { consentFormAvailable: false }, true, false],
+      ['when the region needs none', { privacyOptionsRequired: false }, true, false],
+    ])('are required %s: %s', async (_, switches, update, required) => {
+      const platform = platformWith(switches);
+      if (update) await updated(platform);
+      await expect(platform.isPrivacyOptionsRequired()).resolves.toBe(required);
+    });
+
+    it('shows the form again, and the new answer is kept from then on', async () => {
+      localStorage.setItem('verdant.testConsent', JSON.stringify({ choice: 'consent', tcString: 't', savedAt: 1 }));
+      const platform = await updated();
+      let closed = false;
+      void platform.showPrivacyOptionsForm().then(() => (closed = true));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+      await settle();
+      expect(closed).toBe(true);
+      expect(JSON.parse(localStorage.getItem('verdant.testConsent')!)).toMatchObject({ choice: 'doNotConsent' });
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('rejects with a form error when there is no form to show', async () => {
+      const platform = platformWith({ consentFormAvailable: false });
+      await expect(platform.showPrivacyOptionsForm()).rejects.toMatchObject({ errorCode: 3 });
+    });
+  });
 });

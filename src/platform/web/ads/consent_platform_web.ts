@@ -65,6 +65,26 @@ export function consentPlatformWeb(options: ConsentPlatformWebOptions = {}): Con
   const switches = options.switches ?? (() => defaultAdSwitches);
   const record = (event: string) => options.sink?.add('consent', event);
   let updated = false;
+  // The form's code comes when it is shown: a returning user's start loads the form without
+  // showing it, and its code would otherwise compete with the first screen's. Settles once the
+  // user has answered, with the answer stored.
+  const askForConsent = () =>
+    import('./test_ad_creatives').then(
+      (creatives) =>
+        new Promise<void>((answered) => {
+          record('form shown');
+          creatives.showConsentForm({
+            ...consentFormTexts,
+            onAnswer: (choice) => {
+              const savedAt = Date.now();
+              const stored: StoredConsent = { choice, savedAt, tcString: `verdant-test-tcf.${choice}.${savedAt}` };
+              localStorage.setItem(TEST_CONSENT_KEY, JSON.stringify(stored));
+              record(`answered: ${choice}`);
+              answered();
+            },
+          });
+        }),
+    );
   return {
     requestConsentInfoUpdate(onSuccess) {
       record('update requested');
@@ -92,27 +112,20 @@ export function consentPlatformWeb(options: ConsentPlatformWebOptions = {}): Con
             return;
           }
           shown = true;
-          // The form's code comes when it is shown: a returning user's start loads the form
-          // without showing it, and its code would otherwise compete with the first screen's.
-          import('./test_ad_creatives').then(
-            (creatives) => {
-              record('form shown');
-              creatives.showConsentForm({
-                ...consentFormTexts,
-                onAnswer: (choice) => {
-                  const savedAt = Date.now();
-                  const stored: StoredConsent = { choice, savedAt, tcString: `verdant-test-tcf.${choice}.${savedAt}` };
-                  localStorage.setItem(TEST_CONSENT_KEY, JSON.stringify(stored));
-                  record(`answered: ${choice}`);
-                  onDismissed(null);
-                },
-              });
-            },
+          askForConsent().then(
+            () => onDismissed(null),
             () => onDismissed(formNotLoaded),
           );
         },
       };
       setTimeout(() => onLoaded(form), 0);
+    },
+    // Required wherever the platform has a form to offer, once it has been asked: the stand-in
+    // plays a user in a region where consent is asked for.
+    isPrivacyOptionsRequired: () => Promise.resolve(updated && switches().consentFormAvailable && switches().privacyOptionsRequired),
+    async showPrivacyOptionsForm() {
+      if (!switches().consentFormAvailable) throw noForm;
+      await askForConsent().catch(() => Promise.reject(formNotLoaded));
     },
   };
 }

@@ -21,6 +21,7 @@ export class AdmobPluginFake {
     showInterstitial: vi.fn(async (_options?: unknown) => undefined),
     requestConsentInfo: vi.fn(async (_options?: unknown): Promise<unknown> => ({ status: 'UNKNOWN' })),
     showConsentForm: vi.fn(async (): Promise<unknown> => ({ status: 'UNKNOWN' })),
+    showPrivacyOptionsForm: vi.fn(async (): Promise<void> => undefined),
     addListener: vi.fn(async (event: string, handler: Handler): Promise<PluginListenerHandle> => {
       const entry = { event, handler };
       this.handlers.push(entry);

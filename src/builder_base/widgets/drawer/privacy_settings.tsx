@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import { platform } from '../../../platform/platform';
+import { debugPrint } from '../../../toolkit/log';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { useSnackBarMessenger } from '../../../toolkit/snack_bar/snack_bar_messenger';
+import { useThemeData } from '../../../toolkit/theme/app_theme';
+
+export const privacySettingsLabel = 'Privacy settings';
+export const privacySettingsFailedMessage = '😢 Privacy settings could not be opened.';
+
+const DEFAULT_ICON_SIZE = 24;
+
+/**
+ * Whether the consent platform says the user must be offered a way back to its form; asked when
+ * the entry comes on screen. A platform that cannot tell offers none.
+ */
+export function usePrivacyOptionsRequired(): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // Asked inside the chain: a platform that cannot be reached answers "none", like one that fails.
+    Promise.resolve()
+      .then(() => platform().consentPlatform.isPrivacyOptionsRequired())
+      .then(
+        (answer) => live && setRequired(answer === true),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return required;
+}
+
+/** Opens the consent form again; a form that cannot be shown says so in a snack bar. */
+function useOpenPrivacySettings(): () => Promise<void> {
+  const messenger = useSnackBarMessenger();
+  return async () => {
+    try {
+      await platform().consentPlatform.showPrivacyOptionsForm();
+    } catch (error) {
+      debugPrint(String(error instanceof Error ? error : JSON.stringify(error)));
+      messenger.showSnackBar({ content: privacySettingsFailedMessage });
+    }
+  };
+}
+
+/** The drawer's "Privacy settings" row, there only when the consent platform asks for it. */
+export function PrivacySettingsTile() {
+  return usePrivacyOptionsRequired() ? <PrivacySettingsRow /> : null;
+}
+
+function PrivacySettingsRow() {
+  const navigator = useNavigator();
+  const theme = useThemeData();
+  const open = useOpenPrivacySettings();
+  const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
+  return (
+    <ListItemButton
+      sx={{ minHeight: 56, px: 2 }}
+      onClick={() => {
+        // The drawer closes first, so the form stands over the page.
+        navigator.pop();
+        void open();
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: theme.colorScheme.primaryContainer.toCss() }}>
+        <PrivacyTipOutlined sx={{ fontSize: iconSize }} />
+      </ListItemIcon>
+      <ListItemText primary={privacySettingsLabel} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
+
+/** The same entry as a text button, for the about screen. */
+export function PrivacySettingsButton() {
+  return usePrivacyOptionsRequired() ? <PrivacySettingsTextButton /> : null;
+}
+
+function PrivacySettingsTextButton() {
+  const open = useOpenPrivacySettings();
+  const secondary = useThemeData().colorScheme.secondary;
+  return (
+    <Button variant="text" onClick={() => void open()} sx={{ color: secondary.toCss(), textTransform: 'none' }}>
+      {privacySettingsLabel}
+    </Button>
+  );
+}

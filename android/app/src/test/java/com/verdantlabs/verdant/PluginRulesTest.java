@@ -3,15 +3,16 @@ package com.verdantlabs.verdant;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
+import java.util.Base64;
 import java.util.ArrayList;
 import java.util.List;
 
 /**
- * The device plug-in's plain checks on a bare JVM (no test library reaches this machine's
+ * The plug-ins' plain rules on a bare JVM (no test library reaches this machine's
  * builds, so the runner is this file's own main). Prints "N passed, N failed" and exits 1 on
  * any failure.
  */
-public final class DeviceRequestsTest {
+public final class PluginRulesTest {
 
     private interface Case {
         void run() throws Exception;
@@ -43,6 +44,17 @@ public final class DeviceRequestsTest {
             return;
         }
         throw new AssertionError("expected a rejection " + code);
+    }
+
+    /** A consent string's core segment: a 6-bit version, then the 36-bit creation time. */
+    private static String tcString(long createdMs) {
+        long deciseconds = createdMs / 100;
+        byte[] bits = new byte[8];
+        long packed = (2L << 36) | deciseconds;
+        for (int bit = 0; bit < 42; bit++) {
+            if (((packed >> (41 - bit)) & 1) != 0) bits[bit / 8] |= (byte) (1 << (7 - bit % 8));
+        }
+        return Base64.getUrlEncoder().withoutPadding().encodeToString(bits) + ".IFoEUQQgAIQwgIwQABAEAAAAOIAACAIAAAAQAIAgEAACEAAAAAgAQBAAAAAAAGBAAgAAAAAAAFAAECAAAgAAQARAEQAAAAAJAAIAAgAAAYQEAAAQmAgBC3ZAYzUw";
     }
 
     public static void main(String[] args) throws IOException {
@@ -99,6 +111,16 @@ public final class DeviceRequestsTest {
         check("a PNG name without a type", () -> equal("image/png", DeviceRequests.pictureMimeType(null, "a.png")));
         check("a given picture type wins", () -> equal("image/jpeg", DeviceRequests.pictureMimeType("image/jpeg", "a.png")));
         check("a type that is no picture's", () -> equal("image/jpeg", DeviceRequests.pictureMimeType("text/html", "a.jpg")));
+
+        long now = 1_767_225_600_000L;
+        long day = 24L * 60 * 60 * 1000;
+        check("a consent string's creation time is read", () -> equal(now - 10 * day, ConsentStrings.createdAt(tcString(now - 10 * day))));
+        check("a month-old consent string stays", () -> equal(false, ConsentStrings.isStale(tcString(now - 30 * day), now)));
+        check("a string of 395 days still stays", () -> equal(false, ConsentStrings.isStale(tcString(now - 395 * day), now)));
+        check("a string of 396 days goes", () -> equal(true, ConsentStrings.isStale(tcString(now - 396 * day), now)));
+        for (String unreadable : new String[] { "", "%%%", "AAAA", null }) {
+            check("unreadable string " + unreadable + " goes", () -> equal(true, ConsentStrings.isStale(unreadable, now)));
+        }
 
         for (String failure : failures) System.out.println("FAILED " + failure);
         System.out.println(passed + " passed, " + failures.size() + " failed");

@@ -11,6 +11,7 @@ import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.mjs'
 import { preloadStartupChunks } from './scripts/preload_startup_chunks.mjs';
 import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.mjs';
 import { startupCompile } from './scripts/startup_compile.mjs';
+import { androidPackageCopy } from './scripts/android/android_copy.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -52,8 +53,11 @@ function preloadCardPicture(): Plugin {
   };
 }
 
-export default defineConfig({
+// `--mode android` builds the Android package's copy: no source maps, no offline worker (the
+// package holds every file already), no pager display copies (scripts/android/android_copy.mjs).
+export default defineConfig(({ mode }) => ({
   plugins: [
+    mode === 'android' && androidPackageCopy(),
     muiWithoutCssVariables(),
     react(),
     contentSecurityPolicyPlugin(),
@@ -62,6 +66,7 @@ export default defineConfig({
     inlineEntryStylesheet(),
     startupCompile(),
     VitePWA({
+      disable: mode === 'android',
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).
       registerType: 'autoUpdate',
@@ -114,7 +119,8 @@ export default defineConfig({
     // Font subsets stay files: inlined, every subset's bytes would ride in the blocking stylesheet
     // whether or not any text needs it.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    sourcemap: true,
+    sourcemap: mode !== 'android',
+    ...(mode === 'android' && { outDir: 'dist-android' }),
   },
   preview: {
     host: '127.0.0.1',
@@ -126,4 +132,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
   },
-});
+}));

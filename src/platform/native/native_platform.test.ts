@@ -23,7 +23,7 @@ describe('nativeAdapters', () => {
     await adapters.systemUi.setImmersive(true);
     expect(plugin.calls.map((c) => c.method)).toEqual(['setWallpaper', 'setImmersive']);
     expect(Object.keys(adapters).sort()).toEqual(
-      ['adsSdk', 'consentPlatform', 'consentStringCleanup', 'gdprChannel', 'pictureSaver', 'shareSheet', 'systemUi', 'temporaryFiles', 'wallpaperService'].sort(),
+      ['adsSdk', 'assetBundle', 'consentPlatform', 'consentStringCleanup', 'gdprChannel', 'pictureSaver', 'shareSheet', 'systemUi', 'temporaryFiles', 'wallpaperService'].sort(),
     );
   });
 });

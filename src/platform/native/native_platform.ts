@@ -1,10 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import type { AssetBundle } from '../ports/asset_bundle';
 import type { PictureSaver } from '../ports/picture_saver';
 import type { ShareSheet } from '../ports/share_sheet';
 import type { SystemUi } from '../ports/system_ui';
 import type { TemporaryFiles } from '../ports/temporary_files';
 import type { WallpaperService } from '../ports/wallpaper_service';
 import { admobAdapters, type AdmobAdapters } from './admob/admob_adapters';
+import { assetBundleNative } from './asset_bundle_native';
 import { pictureSaverNative } from './picture_saver_native';
 import { shareSheetNative } from './share_sheet_native';
 import { systemUiNative } from './system_ui_native';
@@ -18,6 +20,7 @@ import { wallpaperServiceNative } from './wallpaper_service_native';
  * adapters', whose Capacitor plug-ins answer natively there.
  */
 export interface NativeAdapters extends AdmobAdapters {
+  readonly assetBundle: AssetBundle;
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperService: WallpaperService;
   readonly shareSheet: ShareSheet;
@@ -29,6 +32,7 @@ export function nativeAdapters(plugin: VerdantDevicePlugin = registerPlugin<Verd
   const temporaryFiles = temporaryFilesNative();
   return {
     ...admobAdapters(),
+    assetBundle: assetBundleNative(import.meta.env.BASE_URL),
     temporaryFiles,
     wallpaperService: wallpaperServiceNative(plugin),
     shareSheet: shareSheetNative(),

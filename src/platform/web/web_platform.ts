@@ -99,7 +99,6 @@ export function webPlatform(settings: WebPlatformSettings, native: NativeAdapter
   return {
     preferences: preferencesWeb(),
     urlOpener: urlOpenerWeb(),
-    assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
     deviceInfo: deviceInfoWeb(),
     appLifecycle: appLifecycleWeb(sinks.appLifecycle),
     clock: clockWeb(),
@@ -112,6 +111,7 @@ export function webPlatform(settings: WebPlatformSettings, native: NativeAdapter
     // Inside the Android package the device's own facilities and the real ads SDK and consent
     // platform serve; a browser gets its adapters and the labelled stand-ins.
     ...(native ?? {
+      assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
       temporaryFiles,
       wallpaperService,
       shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),

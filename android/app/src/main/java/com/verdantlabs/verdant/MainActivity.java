@@ -8,8 +8,10 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
-        // The app's own plug-in is not an npm package, so the bridge learns of it here, before it starts.
+        // The app's own plug-ins are not npm packages, so the bridge learns of them here, before it starts.
         registerPlugin(VerdantDevicePlugin.class);
+        registerPlugin(ConsentStringCleanupPlugin.class);
+        registerPlugin(GdprDialogPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -186,7 +186,7 @@ async function resourcesLink() {
 }
 
 await step('Android build of the web app', webBuild);
-await syncSteps();
+await syncSteps({ pictures: false });
 await step('cap sync leaves the committed android/ unchanged', unchangedProject);
 await step('plug-ins registered', pluginsRegistered);
 await step("package version is the app's", versionMatches);

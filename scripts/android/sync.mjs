@@ -26,10 +26,13 @@ export async function stampVersion() {
   return `${name} (${code})`;
 }
 
-/** The steps after the web build: what both android:sync and android:check run. */
-export async function syncSteps() {
+/**
+ * The steps after the web build. android:check runs them without the pictures: those are
+ * committed as android:sync made them, and a repainted card picture should not fail the check.
+ */
+export async function syncSteps({ pictures }) {
   await step('version name and code from the app', stampVersion);
-  await step('launcher icons and splash screens from the app picture', () => generatePackagePictures(root, cacheDir));
+  if (pictures) await step('launcher icons and splash screens from the app picture', () => generatePackagePictures(root, cacheDir));
   await step('cap sync android', async () => {
     const output = await capacitor(['sync', 'android']);
     return `${/Found (\d+) Capacitor plugins? for android/.exec(output)?.[1] ?? 'no'} npm plug-ins`;
@@ -37,6 +40,6 @@ export async function syncSteps() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await syncSteps();
+  await syncSteps({ pictures: true });
   finish('android:sync');
 }

@@ -25,10 +25,17 @@ describe('pictureSaverNative', () => {
     const { files, plugin, saver, seenByPlugin } = setUp();
     await expect(saver.savePicture(bytes, 'Misty Fjord.jpg', 'image/jpeg')).resolves.toBe('pictures');
     expect(plugin.calls).toEqual([
-      { method: 'savePicture', options: { path: `${cache}/picture_to_save`, fileName: 'Misty Fjord.jpg', mimeType: 'image/jpeg' } },
+      { method: 'savePicture', options: { path: `${cache}/picture_to_save_1`, fileName: 'Misty Fjord.jpg', mimeType: 'image/jpeg' } },
     ]);
     expect(seenByPlugin()).toEqual(bytes);
     expect(files.files.size).toBe(0);
+  });
+
+  it('gives two saves under way at once a cache file each', async () => {
+    const { plugin, saver } = setUp();
+    await Promise.all([saver.savePicture(bytes, 'a.jpg', 'image/jpeg'), saver.savePicture(bytes, 'b.jpg', 'image/jpeg')]);
+    const paths = plugin.calls.map((c) => (c.options as { path: string }).path);
+    expect(new Set(paths).size).toBe(2);
   });
 
   it('rejects with the plug-in\'s refusal and still removes the cache file', async () => {

@@ -11,9 +11,12 @@ export const SAVE_TIMEOUT_MS = 60_000;
  * copy is removed whatever the outcome.
  */
 export function pictureSaverNative(plugin: VerdantDevicePlugin, files: TemporaryFiles): PictureSaver {
+  // Each save has a cache file of its own, so two saves at once never share one.
+  let saves = 0;
   return {
     async savePicture(content, fileName, mimeType) {
-      const path = `${await files.temporaryDirectory()}/picture_to_save`;
+      const number = ++saves;
+      const path = `${await files.temporaryDirectory()}/picture_to_save_${number}`;
       await files.writeFile(path, content);
       try {
         await withinTime(plugin.savePicture({ path, fileName, mimeType }), SAVE_TIMEOUT_MS, 'The media store');

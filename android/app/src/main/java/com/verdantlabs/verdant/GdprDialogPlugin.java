@@ -31,15 +31,20 @@ public class GdprDialogPlugin extends Plugin {
             answer(call, true);
             return;
         }
-        getActivity().runOnUiThread(() ->
-            new AlertDialog.Builder(getActivity())
-                .setTitle("Ad choices")
-                .setMessage("May Verdant show you ads based on your interests? If not, you will see ads that do not use your personal data.")
-                .setCancelable(false)
-                .setPositiveButton("Consent", (dialog, which) -> choose(call, "consent"))
-                .setNegativeButton("Do not consent", (dialog, which) -> choose(call, "doNotConsent"))
-                .show()
-        );
+        getActivity().runOnUiThread(() -> {
+            try {
+                new AlertDialog.Builder(getActivity())
+                    .setTitle("Ad choices")
+                    .setMessage("May Verdant show you ads based on your interests? If not, you will see ads that do not use your personal data.")
+                    .setCancelable(false)
+                    .setPositiveButton("Consent", (dialog, which) -> choose(call, "consent"))
+                    .setNegativeButton("Do not consent", (dialog, which) -> choose(call, "doNotConsent"))
+                    .show();
+            } catch (RuntimeException e) {
+                // The activity is going away: there is no window to show the dialog in.
+                call.reject("The consent dialog could not be shown: " + e, "UNAVAILABLE");
+            }
+        });
     }
 
     private void choose(PluginCall call, String choice) {

@@ -197,23 +197,30 @@ public class VerdantDevicePlugin extends Plugin {
     public void setImmersive(PluginCall call) {
         boolean on = Boolean.TRUE.equals(call.getBoolean("on", false));
         getActivity().runOnUiThread(() -> {
-            Window window = getActivity().getWindow();
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-                WindowInsetsController controller = window.getInsetsController();
-                if (controller != null) {
-                    int bars = WindowInsets.Type.statusBars() | WindowInsets.Type.navigationBars();
-                    if (on) {
-                        controller.setSystemBarsBehavior(WindowInsetsController.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
-                        controller.hide(bars);
-                    } else {
-                        controller.show(bars);
-                    }
-                }
-            } else {
-                setLegacyImmersive(window.getDecorView(), on);
+            try {
+                applyImmersive(getActivity().getWindow(), on);
+                call.resolve();
+            } catch (RuntimeException e) {
+                // A window that is going away keeps its bars; the app goes on all the same.
+                call.reject("The system bars could not be changed: " + e, DeviceRequests.FAILED);
             }
-            call.resolve();
         });
+    }
+
+    private static void applyImmersive(Window window, boolean on) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            WindowInsetsController controller = window.getInsetsController();
+            if (controller == null) return;
+            int bars = WindowInsets.Type.statusBars() | WindowInsets.Type.navigationBars();
+            if (on) {
+                controller.setSystemBarsBehavior(WindowInsetsController.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
+                controller.hide(bars);
+            } else {
+                controller.show(bars);
+            }
+        } else {
+            setLegacyImmersive(window.getDecorView(), on);
+        }
     }
 
     @SuppressWarnings("deprecation")

@@ -57,7 +57,7 @@ function layerZones({ allowFakes }) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'public', 'test-results', 'playwright-report', '.stryker-tmp', 'reports'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-android', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', '.stryker-tmp', 'reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

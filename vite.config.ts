@@ -12,6 +12,7 @@ import { muiWithoutCssVariables } from './scripts/mui_without_css_variables.ts';
 import { preloadStartupChunks } from './scripts/preload_startup_chunks.ts';
 import { inlineEntryStylesheet } from './scripts/inline_entry_stylesheet.ts';
 import { startupCompile } from './scripts/startup_compile.ts';
+import { androidPackageCopy } from './scripts/android/android_copy.mjs';
 
 /** How many full photos the offline cache keeps (about 1.4 MB each on average), the oldest going first. */
 const PHOTO_CACHE_ENTRIES = 24;
@@ -74,9 +75,12 @@ function journeyStart(): Plugin {
   };
 }
 
-export default defineConfig({
+// `--mode android` builds the Android package's copy: no source maps, no offline worker (the
+// package holds every file already), no pager display copies (scripts/android/android_copy.mjs).
+export default defineConfig(({ mode }) => ({
   plugins: [
     journeyStart(),
+    mode === 'android' && androidPackageCopy(),
     muiWithoutCssVariables(),
     react(),
     contentSecurityPolicyPlugin(),
@@ -85,6 +89,7 @@ export default defineConfig({
     inlineEntryStylesheet(),
     startupCompile(),
     VitePWA({
+      disable: mode === 'android',
       // A new version takes over as soon as it is installed, and the page reloads into it, so
       // a start after a release runs the release (the register call lives in entry.tsx).
       registerType: 'autoUpdate',
@@ -137,7 +142,8 @@ export default defineConfig({
     // Font subsets stay files: inlined, every subset's bytes would ride in the blocking stylesheet
     // whether or not any text needs it.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    sourcemap: true,
+    sourcemap: mode !== 'android',
+    ...(mode === 'android' && { outDir: 'dist-android' }),
   },
   preview: {
     host: '127.0.0.1',
@@ -149,4 +155,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
   },
-});
+}));

@@ -25,7 +25,7 @@ import { gdprChannelWeb } from './ads/gdpr_channel_web';
 import { defaultAdSwitches, type AdSwitches } from './ads/ad_switches';
 import { AdEventsSink } from './ads/ad_events_sink';
 import { Capacitor } from '@capacitor/core';
-import type { AdmobAdapters } from '../native/admob/admob_adapters';
+import type { NativeAdapters } from '../native/native_platform';
 
 /** Build-time settings the adapters need; the builder reads them from the environment. */
 export interface WebPlatformSettings {
@@ -58,16 +58,17 @@ export interface WebPlatformSinks {
 const defaultHostLookupUrl = 'https://www.google.com/generate_204';
 
 /**
- * The platform of this start: inside the Android package with the native ads and consent
- * adapters, whose code (and the plugin's) a browser never fetches.
+ * The platform of this start: inside the Android package with the native adapters (ads, consent,
+ * files, wallpaper, share sheet, system bars), whose code (and their plug-ins') a browser never
+ * fetches.
  */
 export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Platform & { readonly sinks: WebPlatformSinks }> {
-  const admob = Capacitor.isNativePlatform() ? (await import('../native/admob/admob_adapters')).admobAdapters() : null;
-  return webPlatform(settings, admob);
+  const native = Capacitor.isNativePlatform() ? (await import('../native/native_platform')).nativeAdapters() : null;
+  return webPlatform(settings, native);
 }
 
-/** `admob`: the native ads and consent adapters, or null for the browser's labelled stand-ins. */
-export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
+/** `native`: the Android package's adapters, or null for the browser's adapters and labelled stand-ins. */
+export function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
   const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure });
   const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
@@ -84,7 +85,6 @@ export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters 
   return {
     preferences: preferencesWeb(),
     urlOpener: urlOpenerWeb(),
-    assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
     deviceInfo: deviceInfoWeb(),
     appLifecycle: appLifecycleWeb(sinks.appLifecycle),
     clock: clockWeb(),
@@ -92,16 +92,17 @@ export function webPlatform(settings: WebPlatformSettings, admob: AdmobAdapters 
     crashReporting: deferredCrashReporting({ load: () => import('./crash_reporting_web').then((m) => m.crashReportingWeb()) }),
     firebase: firebaseWeb(settings.firebase),
     flurry: flurryWeb(sinks.flurry),
-    systemUi: systemUiWeb(sinks.systemUi),
-    temporaryFiles,
-    wallpaperService,
-    shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
-    pictureSaver: pictureSaverWeb(sinks.savedPictures),
     connectivity: connectivityWeb(),
     hostLookup: hostLookupWeb({ url: settings.hostLookupUrl ?? defaultHostLookupUrl }),
-    // Inside the Android package the real ads SDK and consent platform serve; a browser gets
-    // the labelled stand-ins.
-    ...(admob ?? {
+    // Inside the Android package the device's own facilities and the real ads SDK and consent
+    // platform serve; a browser gets its adapters and the labelled stand-ins.
+    ...(native ?? {
+      assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
+      temporaryFiles,
+      wallpaperService,
+      shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
+      systemUi: systemUiWeb(sinks.systemUi),
+      pictureSaver: pictureSaverWeb(sinks.savedPictures),
       adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
       consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
       consentStringCleanup: consentStringCleanupWeb(Date.now, adSwitches),

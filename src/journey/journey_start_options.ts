@@ -1,4 +1,3 @@
-import { config } from '../builder/config';
 import { sampleRateOf } from '../builder/main';
 import type { StartOptions } from '../builder/start_options';
 import type { WebPlatformSinks } from '../platform/web/web_platform';
@@ -45,7 +44,7 @@ export const startOptions: StartOptions = {
   },
   beforeStart: (sinks) => {
     publish(sinks);
-    failWhileOffline(config.galleryModel1756478886042150.contentSource);
+    failWhileOffline();
   },
   main: {
     sampleRate: sampleRateOf(Number(import.meta.env.VITE_SENTRY_SAMPLE_RATE?.trim() || '0.1')),

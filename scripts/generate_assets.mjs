@@ -213,6 +213,13 @@ async function main() {
       `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ` +
       `icons ${iconsMade ? 'made' : 'kept'}, card display copies ${cardCopiesMade ? 'made' : 'kept'}, ${displaysMade} photo display copies made; ${seconds} s\n`,
   );
+  // The sample pack is held to its limits whenever it is painted; a publisher's photos are theirs.
+  if (jobs.some((job) => job.makePhoto) && !catalogue.some(isImported)) {
+    const { checkPack, packSummary } = await import('./catalogue/pack_check.mjs');
+    const report = await checkPack(catalogue, publicDir);
+    process.stdout.write(`${packSummary(report)}\n`);
+    if (report.problems.length > 0) throw new Error(`the pack breaks its limits:\n  ${report.problems.join('\n  ')}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -364,7 +364,6 @@ function alpineLake(c, rnd, p, fx, fy) {
   const above = new Canvas(c.w, Math.ceil(waterY));
   sky(above, p, waterY, fx, fy);
   sun(above, p, fx, fy, min * 0.035);
-  const peaks = [];
   for (let k = 0; k < 3; k++) {
     const amp = min * lerp(0.45, 0.12, k / 2);
     const off = rnd() * 50;
@@ -375,7 +374,7 @@ function alpineLake(c, rnd, p, fx, fy) {
       tops[x] = base - amp * Math.pow(1 - Math.abs(n * 2 - 1), 1.5) - min * 0.03;
     }
     const colour = mix(mix(p.horizon, p.far, 0.8), p.near, k / 2);
-    layer(above, (x) => tops[x], (x, y, top) => {
+    layer(above, (x) => tops[x], (x, y) => {
       const snowLine = waterY - min * 0.38 + min * 0.08 * fbm(x / min * 6, y / min * 6, 4);
       const snow = k === 0 ? 0.85 * smoothstep(snowLine + 2, snowLine - 2, y) : 0;
       const shade = 1 + 0.2 * (fbm((x / min) * 20, (y / min) * 20, 3) - 0.5);
@@ -454,7 +453,7 @@ function moonlitSea(c, rnd, p, fx, fy) {
   layer(c, (x) => {
     const s = side > 0 ? (w - x) / w : x / w;
     return horizonY + min * 0.02 - min * 0.3 * Math.pow(smoothstep(0.3, 0, s), 1.2) * (0.8 + 0.4 * fbm(x / min * 4, 2, 4));
-  }, (x, y, top) => mix(p.near, p.far, 0.4 * smoothstep(top + min * 0.2, top, y)), (x) => horizonY + min * 0.1);
+  }, (_x, y, top) => mix(p.near, p.far, 0.4 * smoothstep(top + min * 0.2, top, y)), () => horizonY + min * 0.1);
 }
 
 function sandDunes(c, rnd, p, fx, fy) {
@@ -496,7 +495,7 @@ function sandDunes(c, rnd, p, fx, fy) {
   });
 }
 
-function desertMesas(c, rnd, p, fx, fy) {
+function desertMesas(c, rnd, p, fx) {
   const { w, h, min } = c;
   const { fbm } = noiseField(rnd);
   const horizonY = h * lerp(0.6, 0.68, rnd());
@@ -638,7 +637,7 @@ function cloudscape(c, rnd, p, fx, fy) {
 }
 
 function marble(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { min } = c;
   const { fbm } = noiseField(rnd);
   const s = p.stops;
   const angle = rnd() * Math.PI;
@@ -660,7 +659,7 @@ function marble(c, rnd, p, fx, fy) {
 }
 
 function silkWaves(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { min } = c;
   const s = p.stops;
   const folds = 3 + Math.floor(rnd() * 3);
   const params = Array.from({ length: folds }, () => [lerp(1.5, 4, rnd()), rnd() * 6.28, lerp(0.05, 0.2, rnd())]);
@@ -735,7 +734,7 @@ function fernFronds(c, rnd, p, fx, fy) {
 }
 
 function dahlia(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { min } = c;
   const s = p.stops;
   c.fill((x, y) => mix(s[0], s[1], smoothstep(0, min * 1.2, Math.hypot(x - fx, y - fy)) * -1 + 1));
   const R = min * lerp(0.42, 0.55, rnd());
@@ -845,7 +844,7 @@ function hillsWithTree(c, rnd, p, fx, fy) {
 }
 
 function aerialShore(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { min } = c;
   const { fbm } = noiseField(rnd);
   const angle = Math.floor(rnd() * 4) * (Math.PI / 2) + lerp(-0.5, 0.5, rnd());
   const sand = [0.93, 0.85, 0.7];
@@ -948,7 +947,7 @@ function wheatField(c, rnd, p, fx, fy) {
 }
 
 function ringedPlanet(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { h, min } = c;
   const { fbm } = noiseField(rnd);
   const s = p.stops;
   c.fill((x, y) => mix(scale(s[0], 0.35), scale(s[1], 0.35), y / h));
@@ -988,7 +987,7 @@ function ringedPlanet(c, rnd, p, fx, fy) {
 // crisp edges, which is what lossless files are for.
 
 function paperHills(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { h, min } = c;
   const s = p.stops;
   c.fill((x, y) => ramp([s[3], s[4]], y / h));
   disc(c, fx, fy, min * lerp(0.1, 0.16, rnd()), mix(s[4], WHITE, 0.6));
@@ -1148,7 +1147,7 @@ function arches(c, rnd, p, fx, fy) {
       const archTop = topY + half;
       const inside = y > archTop ? Math.abs(x - fx) - half : Math.hypot(x - fx, y - archTop) - half;
       return inside;
-    }, (x, y) => scale(colour, x < fx ? 1 : 0.88));
+    }, (x) => scale(colour, x < fx ? 1 : 0.88));
     // The opening shows the light beyond.
     const inner = half * 0.8;
     const innerTop = topY + half - inner + min * 0.03;
@@ -1198,7 +1197,7 @@ function stainedGlass(c, rnd, p, fx, fy) {
 }
 
 function contourMap(c, rnd, p, fx, fy) {
-  const { w, h, min } = c;
+  const { min } = c;
   const { fbm } = noiseField(rnd);
   const s = p.stops;
   const levels = 18;

@@ -309,8 +309,8 @@ function mountainRidges(c, rnd, p, fx, fy) {
   const ridges = [];
   for (let k = 0; k < layers; k++) {
     const depth = k / (layers - 1);
-    const base = horizonY + (h - horizonY) * Math.pow(k / layers, 1.4) * 0.75 + min * 0.1;
-    const amp = min * lerp(0.45, 0.18, depth);
+    const base = horizonY + (h - horizonY) * Math.pow(k / layers, 1.2) * 0.85 + min * 0.08;
+    const amp = min * lerp(0.4, 0.22, depth);
     const freq = lerp(1.4, 3.2, rnd());
     const off = rnd() * 100;
     const tops = new Float32Array(w);
@@ -322,11 +322,19 @@ function mountainRidges(c, rnd, p, fx, fy) {
   }
   ridges.forEach(({ depth, tops, colour }, k) => {
     const next = ridges[k + 1];
+    if (k >= layers - 2) {
+      // Trees along the nearer crests.
+      for (let t = 0; t < w / (k === layers - 1 ? 5 : 9); t++) {
+        const x = Math.floor(rnd() * w);
+        pine(c, x, tops[x] + min * 0.01, min * lerp(0.03, 0.08, rnd()) * (k === layers - 1 ? 1.5 : 1), colour, rnd);
+      }
+    }
     layer(c, (x) => tops[x], (x, y, top) => {
       const lit = 1 + 0.18 * (fbm((x / min) * 30 + k, (y / min) * 30, 3) - 0.5) * depth;
-      return scale(mix(colour, p.horizon, 0.35 * (1 - depth) * smoothstep(top, top + min * 0.3, y)), lit);
+      // Haze settles in the valleys: each ridge is darkest at its crest and pales below it.
+      const valley = smoothstep(top, top + min * 0.35, y);
+      return scale(mix(colour, mix(p.horizon, p.far, 0.4), (0.25 + 0.35 * (1 - depth)) * valley), lit);
     }, (x) => (next ? next.tops[x] : h));
-    if (k < layers - 1) fogBand(c, mix(p.horizon, WHITE, 0.2), tops[Math.floor(w / 2)] + min * 0.08, min * 0.04, 0.25, fbm);
   });
 }
 
@@ -504,7 +512,8 @@ function desertMesas(c, rnd, p, fx) {
     const n = fbm((x / w) * 2, (y / h) * 14, 5);
     c.blend(x, y, mix(p.horizon, WHITE, 0.3), smoothstep(0.6, 0.8, n) * 0.4);
   });
-  const rock = mix(p.far, p.accent, 0.35);
+  // Sandstone stays warm in any light; the light only tints it.
+  const rock = mix(mix(p.far, [0.72, 0.38, 0.22], 0.6), p.accent, 0.2);
   // Buttes: flat tops, steep sides with ledges, the largest at the focal point.
   const buttes = [{ x: fx, half: min * lerp(0.18, 0.28, rnd()), tall: min * lerp(0.35, 0.55, rnd()), depth: 1 }];
   for (let b = 0; b < 4; b++) buttes.push({ x: rnd() * w, half: min * lerp(0.06, 0.16, rnd()), tall: min * lerp(0.12, 0.3, rnd()), depth: rnd() * 0.6 });
@@ -514,15 +523,17 @@ function desertMesas(c, rnd, p, fx) {
     const colour = mix(mix(p.horizon, rock, 0.5), rock, b.depth);
     c.shape(b.x - b.half * 1.6, base - b.tall, b.x + b.half * 1.6, base, (x, y) => {
       const t = (base - y) / b.tall;
-      const flare = b.half * (1 + 0.6 * Math.pow(1 - t, 3)) + min * 0.01 * (fbm(y / min * 12, b.x, 3) - 0.5);
-      return Math.max(Math.abs(x - b.x) - flare, y - base, base - b.tall - y);
+      // A sheer cliff on a wide slope of fallen rock, and a top that is not quite flat.
+      const flare = b.half * (0.8 + 2.2 * Math.pow(Math.max(0, 1 - t * 1.25), 2.2)) + min * 0.012 * (fbm(y / min * 12, b.x, 3) - 0.5);
+      const crown = base - b.tall + min * 0.025 * fbm(x / min * 6, b.x * 3, 3);
+      return Math.max(Math.abs(x - b.x) - flare, y - base, crown - y);
     }, (x, y) => {
-      const ledge = 1 - 0.12 * (0.5 + 0.5 * Math.sin(((base - y) / min) * 90 + fbm(x / min * 6, y / min, 2) * 4));
+      const ledge = 1 - 0.07 * (0.5 + 0.5 * Math.sin(((base - y) / min) * 70 + fbm(x / min * 6, y / min, 2) * 9)) - 0.1 * (fbm(x / min * 20, y / min * 4, 3) - 0.5);
       const side = x > b.x === fx < w / 2 ? 0.75 : 1;
       return scale(colour, ledge * side);
     });
   }
-  layer(c, () => horizonY, (x, y) => mix(mix(p.far, p.accent, 0.3), p.near, smoothstep(horizonY, h, y)) .map((v) => v * (0.9 + 0.2 * fbm(x / min * 12, y / min * 30, 3))));
+  layer(c, () => horizonY, (x, y) => scale(mix(mix(rock, p.horizon, 0.3), mix(p.near, rock, 0.3), smoothstep(horizonY, h, y)), 0.9 + 0.2 * fbm(x / min * 12, y / min * 30, 3)));
 }
 
 function milkyWay(c, rnd, p, fx, fy) {
@@ -878,7 +889,7 @@ function starTrails(c, rnd, p, fx, fy) {
   sky(c, p, horizonY, fx, horizonY);
   const sweep = lerp(0.5, 1.1, rnd());
   const far = Math.hypot(Math.max(fx, w - fx), Math.max(fy, h - fy));
-  for (let s = 0; s < 900; s++) {
+  for (let s = 0; s < 1500; s++) {
     const r = Math.sqrt(rnd()) * far;
     const a0 = rnd() * 6.28;
     const bright = Math.pow(rnd(), 3);
@@ -889,7 +900,7 @@ function starTrails(c, rnd, p, fx, fy) {
       const x = Math.round(fx + Math.cos(a) * r);
       const y = Math.round(fy + Math.sin(a) * r);
       if (x < 0 || y < 0 || x >= w || y >= horizonY) continue;
-      c.screen(x, y, colour, 0.15 + 0.55 * bright);
+      c.screen(x, y, colour, 0.3 + 0.6 * bright);
     }
   }
   glow(c, fx, fy, min * 0.01, WHITE, 1);

@@ -580,7 +580,8 @@ function aurora(c, rnd, p, fx, fy) {
     for (let x = 0; x < w; x++) curtain[x] = base + amp * Math.sin((x / min) * freq + ph) + amp * 1.5 * (fbm((x / min) * 2.5, r * 9, 4) - 0.5);
     c.box(0, 0, w - 1, horizonY, (x, y) => {
       const above = curtain[x] - y;
-      const a = above > 0 ? Math.exp(-above / tall) : Math.exp(above / (min * 0.015));
+      // Bright at the curtain's foot, fading up its height and, softly, below it.
+      const a = above > 0 ? Math.exp(-above / tall) : 0.6 * Math.exp(above / (min * 0.05));
       if (a < 0.01) return;
       const streak = 0.35 + 0.65 * fbm((x / min) * 25, (y / min) * 0.8 + r * 5, 3);
       const col = mix(green, second, smoothstep(0, tall * 1.2, above));

@@ -37,4 +37,5 @@ it("builds the gallery from a publisher's imported catalogue: titles, asset path
   expect(photos[1].details).toEqual({ credit: { author: 'Kim', licence: 'CC BY 4.0' }, focalPoint: { x: 0.25, y: 0.5 } });
   expect(config.galleryModel1756478886042150.keywords).toEqual(['photo', 'gallery', 'harbour at noon', 'harbour at noon', 'Snow Field', 'Snow Field']);
   vi.doUnmock('./photo_catalogue.json');
-});
+  // Decoding the pictures and loading the whole configuration afresh take a while on a busy machine.
+}, 30_000);

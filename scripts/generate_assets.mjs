@@ -75,9 +75,9 @@ export async function planJobs(catalogue, outDir, size = sizeOf, remakeAll = fal
       throw new Error(`${entry.path} is one of the publisher's photos and is missing; run \`npm run catalogue -- import DIR\` again over their folder`);
     }
     const makePhoto = !given && (remakeAll || missing);
-    const makeThumbnail = thumbnailFile !== null && (makePhoto || (await size(thumbnailFile)) === 0);
+    const makeThumbnail = thumbnailFile !== null && (makePhoto || remakeAll || (await size(thumbnailFile)) === 0);
     files += thumbnail ? 2 : 1;
-    if (makePhoto || makeThumbnail || (given && remakeAll && thumbnail)) jobs.push({ entry, photoFile, thumbnailFile, makePhoto, makeThumbnail: makeThumbnail || (given && remakeAll && thumbnail) });
+    if (makePhoto || makeThumbnail) jobs.push({ entry, photoFile, thumbnailFile, makePhoto, makeThumbnail });
   }
   // PNGs take longest; starting them first keeps the pool evenly busy to the end.
   jobs.sort((a, b) => Number(b.makePhoto && b.entry.path.endsWith('.png')) - Number(a.makePhoto && a.entry.path.endsWith('.png')));

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { CARD_PICTURE, isImported, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
 import { planJobs } from './generate_assets.mjs';
 import { renderPhoto, renderThumbnail, THUMBNAIL_SIZE } from './photo_renderer.mjs';
+import { renderPhotoDisplay } from './photo_displays.mjs';
 import { checkPack, grainOf, luminanceSpread } from './catalogue/pack_check.mjs';
 import { sampleCatalogue, sampleFrames } from './catalogue/sample_pack.mjs';
 
@@ -121,6 +122,21 @@ describe('the pictures', () => {
       .toBuffer();
     const { channels } = await sharp(await renderThumbnail(halves, { x, y: 0.5 })).stats();
     expect(channels[0].mean > channels[2].mean ? 'red' : 'blue').toBe(side);
+  });
+
+  it.each([
+    [0.1, 'red'],
+    [0.9, 'blue'],
+  ])('turns a photo stored on its side upright before cutting its thumbnail (y %s shows the %s half)', async (y, side) => {
+    // Stored 1200 × 600, red left and blue right, tagged to be turned a quarter clockwise: upright it is red above blue.
+    const stored = await sharp({ create: { width: 1200, height: 600, channels: 3, background: '#0000ff' } })
+      .composite([{ input: { create: { width: 600, height: 600, channels: 3, background: '#ff0000' } }, left: 0, top: 0 }])
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    const { channels } = await sharp(await renderThumbnail(stored, { x: 0.5, y })).stats();
+    expect(channels[0].mean > channels[2].mean ? 'red' : 'blue').toBe(side);
+    expect(await sharp(await renderPhotoDisplay(stored)).metadata()).toMatchObject({ width: 600, height: 1200 });
   });
 
   it.each([

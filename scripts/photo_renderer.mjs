@@ -92,12 +92,17 @@ export async function renderPhoto(entry, size) {
   return bytes;
 }
 
-/** Square, cropped to cover around the photo's focal point, from the photo's own bytes (so it matches the file). */
+/**
+ * Square, cropped to cover around the photo's focal point, from the photo's own bytes (so it
+ * matches the file). A publisher's JPEG may be stored turned, with an orientation tag: it is
+ * turned upright first, as browsers show it, and the focal point is read on the upright picture.
+ */
 export async function renderThumbnail(photoBytes, focalPoint) {
-  const image = sharp(photoBytes);
+  const image = sharp(photoBytes).rotate();
   let region = null;
   if (Number.isFinite(focalPoint?.x) && Number.isFinite(focalPoint?.y)) {
-    const { width, height } = await image.metadata();
+    const meta = await image.metadata();
+    const [width, height] = (meta.orientation ?? 1) >= 5 ? [meta.height, meta.width] : [meta.width, meta.height];
     const side = Math.min(width, height);
     const left = Math.round(Math.min(Math.max(focalPoint.x * width - side / 2, 0), width - side));
     const top = Math.round(Math.min(Math.max(focalPoint.y * height - side / 2, 0), height - side));

@@ -745,15 +745,13 @@ function fernFronds(c, rnd, p, fx, fy) {
   }
 }
 
-function dahlia(c, rnd, p, fx, fy) {
-  const { min } = c;
-  const s = p.stops;
-  c.fill((x, y) => mix(s[0], s[1], smoothstep(0, min * 1.2, Math.hypot(x - fx, y - fy)) * -1 + 1));
-  const R = min * lerp(0.42, 0.55, rnd());
-  const rings = 7;
+/** One dahlia head: rings of petals, longest outside, `shade` darkening the whole bloom. */
+function bloom(c, rnd, s, fx, fy, R, shade) {
+  const rings = 6 + Math.floor(rnd() * 3);
+  const pointed = rnd() < 0.5;
   for (let ring = rings; ring >= 1; ring--) {
     const t = ring / rings;
-    const n = Math.floor(8 + ring * 3);
+    const n = Math.floor(8 + ring * lerp(2.5, 3.5, rnd()));
     const rot = rnd() * 6.28;
     for (let k = 0; k < n; k++) {
       const a = rot + (k / n) * 6.28;
@@ -763,12 +761,13 @@ function dahlia(c, rnd, p, fx, fy) {
       const cy = fy + Math.sin(a) * len * 0.5;
       const ca = Math.cos(a);
       const sa = Math.sin(a);
-      const colour = mix(s[2], s[3], 1 - t);
+      const colour = scale(mix(s[2], s[3], 1 - t), shade);
       c.shape(cx - len, cy - len, cx + len, cy + len, (x, y) => {
         const lx = (x - cx) * ca + (y - cy) * sa;
         const ly = -(x - cx) * sa + (y - cy) * ca;
         const tip = lx / (len * 0.5);
-        const half = wid * Math.sqrt(Math.max(0, 1 - tip * tip));
+        // Rounded petals, or ones drawn to a point at their tips.
+        const half = wid * (pointed ? Math.max(0, 1 - Math.abs(tip)) ** 0.6 : Math.sqrt(Math.max(0, 1 - tip * tip)));
         return Math.abs(ly) - half + (Math.abs(tip) > 1 ? 10 : 0);
       }, (x, y) => {
         const lx = ((x - cx) * ca + (y - cy) * sa) / (len * 0.5);
@@ -776,7 +775,21 @@ function dahlia(c, rnd, p, fx, fy) {
       });
     }
   }
-  disc(c, fx, fy, R * 0.09, mix(s[4], s[2], 0.3));
+  disc(c, fx, fy, R * 0.09, scale(mix(s[4], s[2], 0.3), shade));
+}
+
+function dahlia(c, rnd, p, fx, fy) {
+  const { w, h, min } = c;
+  const s = p.stops;
+  c.fill((x, y) => mix(s[0], s[1], smoothstep(0, min * 1.2, Math.hypot(x - fx, y - fy)) * -1 + 1));
+  // Smaller blooms behind, in shade, some cut by the frame.
+  const others = 1 + Math.floor(rnd() * 3);
+  for (let k = 0; k < others; k++) {
+    const a = rnd() * 6.28;
+    const r = min * lerp(0.55, 0.9, rnd());
+    bloom(c, rnd, s, Math.min(w, Math.max(0, fx + Math.cos(a) * r)), Math.min(h, Math.max(0, fy + Math.sin(a) * r * 1.5)), min * lerp(0.18, 0.3, rnd()), 0.6);
+  }
+  bloom(c, rnd, s, fx, fy, min * lerp(0.4, 0.52, rnd()), 1);
 }
 
 function blossomBranch(c, rnd, p, fx, fy) {

@@ -57,7 +57,7 @@ function toBytes(rgb16, width, grain, seed) {
 function encode(rgb, plan, quality) {
   const image = sharp(rgb, { raw: { width: plan.width, height: plan.height, channels: 3 } });
   return plan.format === 'png'
-    ? image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
+    ? image.png({ compressionLevel: 8, adaptiveFiltering: true }).toBuffer()
     : image.jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
 }
 

@@ -160,11 +160,22 @@ describe('checking a pack', () => {
     return sharp(rgb, { raw: { width: w, height: h, channels: 3 } }).png().toBuffer();
   };
 
-  it('tells a near-plain gradient from a painted frame', async () => {
-    expect((await luminanceSpread(await plainGradient())).detail).toBeLessThan(0.6);
-    const painted = await luminanceSpread(await renderPhoto(catalogue[0], { width: 360, height: 800 }));
-    expect(painted.detail).toBeGreaterThan(0.6);
-    expect(painted.spread).toBeGreaterThan(48);
+  /** A gradient with two soft glows on it: colourful, and still nothing a person would call a picture. */
+  const glowingGradient = () =>
+    sharp(Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="800">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#1b2a6b"/><stop offset="1" stop-color="#ff9a76"/></linearGradient>
+      <radialGradient id="r"><stop offset="0" stop-color="#fff3c4" stop-opacity="0.7"/><stop offset="1" stop-color="#fff3c4" stop-opacity="0"/></radialGradient></defs>
+      <rect width="360" height="800" fill="url(#g)"/><circle cx="120" cy="300" r="160" fill="url(#r)"/><circle cx="260" cy="600" r="200" fill="url(#r)"/></svg>`))
+      .png()
+      .toBuffer();
+
+  it('tells near-plain gradients from painted frames', async () => {
+    for (const plain of [await plainGradient(), await glowingGradient()]) expect((await luminanceSpread(plain)).detail).toBeLessThan(9.5);
+    for (const entry of [catalogue[0], catalogue.find(({ path }) => path.endsWith('.png'))!]) {
+      const painted = await luminanceSpread(await renderPhoto(entry, { width: 720, height: 1600 }));
+      expect(painted.detail, entry.title).toBeGreaterThan(9.5);
+      expect(painted.spread, entry.title).toBeGreaterThan(48);
+    }
   });
 
   it('lists titles with digits, near-plain frames and files over the limits', async () => {
@@ -176,11 +187,11 @@ describe('checking a pack', () => {
       { path: 'a.png', title: 'Dusk Gradient' },
       { path: 'b.jpg', title: 'Ridge 7' },
     ];
-    const report = await checkPack(entries, dir, { totalBytes: 10_000, fileBytes: painted.length - 1, minSpread: 48, minDetail: 0.6 });
+    const report = await checkPack(entries, dir, { totalBytes: 10_000, fileBytes: painted.length - 1, minSpread: 48, minDetail: 9.5 });
     expect(report).toMatchObject({ photos: 2, titlesWithDigits: 1, nearPlain: 1, largest: { path: 'b.jpg', bytes: painted.length } });
     expect(report.problems).toEqual([
       'title with digits: "Ridge 7"',
-      expect.stringMatching(/^near-plain frame: a\.png "Dusk Gradient" \(spread \d+, detail 0\.\d\d\)$/),
+      expect.stringMatching(/^near-plain frame: a\.png "Dusk Gradient" \(spread \d+, detail \d\.\d\d\)$/),
       `the pack weighs ${report.totalBytes} bytes, over 10000`,
       `b.jpg weighs ${painted.length} bytes, over ${painted.length - 1}`,
     ]);

@@ -940,7 +940,9 @@ function waterRipples(c, rnd, p, fx, fy) {
       slope += env * Math.cos(r / spacing) * ((y - dy) / (r + 1));
     }
     const base = ramp([s[0], s[1], s[2]], 0.4 + 0.4 * (y / h));
-    return mix(mix(base, s[3], clamp01(slope * 0.8)), s[0], clamp01(-slope * 0.6)).map((v, i) => v + height * 0.03 * (i === 2 ? 1 : 0.6));
+    // The sky glints on the slopes that face it; the far slopes fall into shade.
+    const glint = smoothstep(0.15, 0.55, slope);
+    return mix(mix(base, mix(s[3], WHITE, 0.3), glint), s[0], smoothstep(0.1, 0.6, -slope) * 0.8).map((v, i) => v + height * 0.03 * (i === 2 ? 1 : 0.6));
   });
 }
 

@@ -6,24 +6,31 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 /** What the pack must keep to. */
-export const PACK_LIMITS = { totalBytes: 110_000_000, fileBytes: 2_500_000, minSpread: 48, minDetail: 0.6 };
+export const PACK_LIMITS = { totalBytes: 110_000_000, fileBytes: 2_500_000, minSpread: 48, minDetail: 9.5 };
 
 const MEASURE_WIDTH = 160;
 
 /**
- * How much a picture holds, from a small grey copy: `spread`, the range of its luminance between
- * the 5th and the 95th percentile (0..255), and `detail`, how far a pixel strays on average from
- * its blurred neighbourhood there (a smooth two-colour gradient has a wide spread and no detail).
+ * How much a picture holds, from a grey copy 160 px wide: `spread`, the range of its luminance
+ * between the 5th and the 95th percentile (0..255), and `detail`, the luminance step between a
+ * pixel's neighbours (left to right, top to bottom) that only the sharpest 2 % of the picture
+ * exceed. A smooth gradient, with or without soft glows, has a wide spread and next to no
+ * detail; any edge a person would call a subject (a ridge, a petal, a horizon) has plenty.
  */
 export async function luminanceSpread(input) {
-  const grey = sharp(input).resize({ width: MEASURE_WIDTH }).toColourspace('b-w');
-  const { data, info } = await grey.clone().raw().toBuffer({ resolveWithObject: true });
-  const blurred = await sharp(data, { raw: { width: info.width, height: info.height, channels: 1 } }).blur(4).toColourspace('b-w').raw().toBuffer();
+  const { data, info } = await sharp(input).resize({ width: MEASURE_WIDTH }).toColourspace('b-w').raw().toBuffer({ resolveWithObject: true });
+  const { width: w, height: h } = info;
   const sorted = Uint8Array.from(data).sort();
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  let sum = 0;
-  for (let i = 0; i < data.length; i++) sum += Math.abs(data[i] - blurred[i]);
-  return { spread: at(0.95) - at(0.05), detail: sum / data.length };
+  const steps = new Float32Array(Math.max(0, (w - 2) * (h - 2)));
+  let n = 0;
+  for (let y = 1; y < h - 1; y++) {
+    for (let x = 1; x < w - 1; x++) {
+      steps[n++] = Math.hypot(data[y * w + x + 1] - data[y * w + x - 1], data[(y + 1) * w + x] - data[(y - 1) * w + x]);
+    }
+  }
+  steps.sort();
+  return { spread: at(0.95) - at(0.05), detail: steps[Math.floor(0.98 * (steps.length - 1))] ?? 0 };
 }
 
 /**

@@ -61,6 +61,14 @@ function fraction(value) {
   return Number.isFinite(n) && n >= 0 && n <= 1 ? n : null;
 }
 
+function isWebAddress(value) {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The sidecar's rows by file name: `{ title, author, licence, source, focalPoint }`, each field
  * optional. A CSV has a header row naming `file`, `title`, `author`, `licence`, `source`,
@@ -99,6 +107,8 @@ export async function readSidecar(dir, names) {
       focalPoint: x !== undefined && x !== null && y !== undefined && y !== null ? { x, y } : undefined,
     };
     if (x === null || y === null || (x === undefined) !== (y === undefined)) row.problem = 'its focal point in the sidecar is not two numbers from 0 to 1';
+    // The source is the credit's web address; anything else (a `javascript:` one) never reaches the app.
+    if (row.source !== undefined && !isWebAddress(row.source)) row.problem = 'its source in the sidecar is not an http or https address';
     rows.set(name, row);
   }
   return { file, rows };

@@ -137,6 +137,7 @@ describe('the sidecar', () => {
     ['catalogue.json', JSON.stringify({ 'x.jpg': { title: 'Keyed', author: 'Bo' } }), { title: 'Keyed', author: 'Bo' }],
     ['catalogue.csv', 'file,title,focal_x,focal_y\nx.jpg,Far Off,1.5,0.2\n', { title: 'Far Off', problem: 'its focal point in the sidecar is not two numbers from 0 to 1' }],
     ['catalogue.csv', 'File,Title,focal_x\nx.jpg,Half,0.5\n', { title: 'Half', problem: 'its focal point in the sidecar is not two numbers from 0 to 1' }],
+    ['catalogue.csv', 'file,title,source\nx.jpg,Linked,javascript:alert(1)\n', { title: 'Linked', problem: 'its source in the sidecar is not an http or https address' }],
   ])('reads %s rows: %s', async (name, body, expected) => {
     const dir = await mkdtemp(join(tmpdir(), 'verdant-sidecar-'));
     await writeFile(join(dir, name), body);

@@ -5,8 +5,8 @@ import sharp from 'sharp';
 import { APPLE_TOUCH_ICON, FAVICON, MANIFEST_ICONS } from './asset_paths.mjs';
 
 /**
- * The square of the card's picture the icons show: the full width, centred on the sunrise
- * over the hills (a little below the middle of the portrait picture).
+ * The square of the card's picture the icons show: the full width, centred on the lone tree
+ * on the hill (a little below the middle of the portrait picture).
  */
 function iconSquare({ width, height }) {
   const side = Math.min(width, height);
@@ -21,7 +21,7 @@ function roundedMask(size) {
 
 async function squareOf(cardBytes, size, rounded) {
   const meta = await sharp(cardBytes).metadata();
-  // The picture's film grain would only make the icons heavy at these sizes: it is smoothed away.
+  // The picture's hint of grain would only make the icons heavy at these sizes: it is smoothed away.
   let image = sharp(cardBytes).extract(iconSquare(meta)).resize(size, size, { kernel: 'lanczos3' }).blur(Math.max(0.3, size / 400));
   if (rounded) image = image.ensureAlpha().composite([{ input: roundedMask(size), blend: 'dest-in' }]);
   else image = image.removeAlpha();

@@ -1,7 +1,15 @@
 export interface CatalogueEntry {
   readonly path: string;
   readonly title: string;
+  readonly author?: string;
+  readonly licence?: string;
+  readonly source?: string;
+  readonly focalPoint?: { readonly x: number; readonly y: number };
+  /** Set by the catalogue importer: the digest of the publisher's file. */
+  readonly sha256?: string;
 }
+
+export function isImported(entry: unknown): boolean;
 
 export const GALLERY_FOLDER: string;
 export const CARD_PICTURE: CatalogueEntry;

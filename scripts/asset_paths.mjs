@@ -54,7 +54,12 @@ export function thumbnailPathOf(assetPath) {
 // Relative, no parent steps: the generator must never write outside its output folder.
 const safePath = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9_][A-Za-z0-9_./-]*\.(?:jpg|png)$/;
 
-/** The catalogue table: `[{ path, title }]`, checked so a broken entry fails loudly. */
+/** A row the catalogue importer wrote: the publisher's own photo, with the digest of its file. */
+export function isImported(entry) {
+  return typeof entry?.sha256 === 'string';
+}
+
+/** The catalogue table: `[{ path, title, ... }]`, checked so a broken entry fails loudly. */
 export async function readCatalogue(file) {
   const entries = JSON.parse(await readFile(file, 'utf8'));
   if (!Array.isArray(entries)) throw new Error(`${file}: expected an array of { path, title }`);

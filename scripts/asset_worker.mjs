@@ -28,7 +28,7 @@ parentPort.on('message', async (job) => {
     if (job.makeThumbnail) {
       // From the photo's own bytes, so a thumbnail made later matches one made with the photo.
       photo ??= await readFile(job.photoFile);
-      await writeAtomically(job.thumbnailFile, await renderThumbnail(photo));
+      await writeAtomically(job.thumbnailFile, await renderThumbnail(photo, job.entry.focalPoint));
     }
     parentPort.postMessage({ ok: true });
   } catch (error) {

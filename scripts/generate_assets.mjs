@@ -1,7 +1,8 @@
 // Makes the gallery's photos, the dashboard card's picture, the grid thumbnails and the app's
 // icons (cut from the card's picture) under public/ from the catalogue table. Files that exist are kept (an empty one is made again), so
 // a build with everything in place costs a few file look-ups; a change of the painting code
-// or of the image library makes them all again.
+// or of the image library makes them all again. A publisher's imported photos (rows with a
+// `sha256`) are never painted: only their thumbnails and display copies are made here.
 //   node scripts/generate_assets.mjs
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -11,13 +12,13 @@ import { performance } from 'node:perf_hooks';
 import process from 'node:process';
 import { fileURLToPath, URL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, ICON_FILES, photoDisplayPathOf, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
+import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, ICON_FILES, isImported, photoDisplayPathOf, readCatalogue, thumbnailPathOf } from './asset_paths.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const catalogueFile = join(root, 'src/builder/photo_catalogue.json');
 const publicDir = join(root, 'public');
 const versionFile = join(publicDir, 'thumbnails', '.version');
-const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.mjs', 'node_modules/sharp/package.json'];
+const paintingCode = ['scripts/wallpaper_painter.mjs', 'scripts/photo_renderer.mjs', 'scripts/catalogue/sample_pack.mjs', 'node_modules/sharp/package.json'];
 const iconVersionFile = join(publicDir, 'icons', '.version');
 const iconCode = ['scripts/app_icons.mjs', 'node_modules/sharp/package.json'];
 const cardDisplayVersionFile = join(publicDir, 'display', '.card-version');
@@ -58,17 +59,23 @@ async function sizeOf(file) {
 /**
  * What is missing: one job per picture with a missing (or empty) photo or thumbnail, or every
  * picture when `remakeAll`. The card's picture has no thumbnail. `size(file)` answers 0 for a
- * missing file.
+ * missing file. An imported catalogue's photos and card are the publisher's: they are never
+ * painted, and one that is missing stops the run with what to do about it.
  */
 export async function planJobs(catalogue, outDir, size = sizeOf, remakeAll = false) {
-  const pictures = [...catalogue.map((entry) => ({ entry, thumbnail: true })), { entry: CARD_PICTURE, thumbnail: false }];
+  const imported = catalogue.some(isImported);
+  const pictures = [...catalogue.map((entry) => ({ entry, thumbnail: true, given: isImported(entry) })), { entry: CARD_PICTURE, thumbnail: false, given: imported }];
   const jobs = [];
   let files = 0;
-  for (const { entry, thumbnail } of pictures) {
+  for (const { entry, thumbnail, given } of pictures) {
     const photoFile = join(outDir, entry.path);
     const thumbnailFile = thumbnail ? join(outDir, thumbnailPathOf(entry.path)) : null;
-    const makePhoto = remakeAll || (await size(photoFile)) === 0;
-    const makeThumbnail = thumbnailFile !== null && (makePhoto || (await size(thumbnailFile)) === 0);
+    const missing = (await size(photoFile)) === 0;
+    if (given && missing) {
+      throw new Error(`${entry.path} is one of the publisher's photos and is missing; run \`npm run catalogue -- import DIR\` again over their folder`);
+    }
+    const makePhoto = !given && (remakeAll || missing);
+    const makeThumbnail = thumbnailFile !== null && (makePhoto || remakeAll || (await size(thumbnailFile)) === 0);
     files += thumbnail ? 2 : 1;
     if (makePhoto || makeThumbnail) jobs.push({ entry, photoFile, thumbnailFile, makePhoto, makeThumbnail });
   }
@@ -206,6 +213,13 @@ async function main() {
       `${catalogue.length} thumbnails ${megabytes(thumbnails)}, card ${megabytes(card)}; ` +
       `icons ${iconsMade ? 'made' : 'kept'}, card display copies ${cardCopiesMade ? 'made' : 'kept'}, ${displaysMade} photo display copies made; ${seconds} s\n`,
   );
+  // The sample pack is held to its limits whenever it is painted; a publisher's photos are theirs.
+  if (jobs.some((job) => job.makePhoto) && !catalogue.some(isImported)) {
+    const { checkPack, packSummary } = await import('./catalogue/pack_check.mjs');
+    const report = await checkPack(catalogue, publicDir);
+    process.stdout.write(`${packSummary(report)}\n`);
+    if (report.problems.length > 0) throw new Error(`the pack breaks its limits:\n  ${report.problems.join('\n  ')}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

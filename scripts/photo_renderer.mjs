@@ -1,106 +1,117 @@
-// Turns a catalogue entry into the bytes of its photo and of its grid thumbnail. The picture is
-// painted small (its content is smooth), scaled up, then given film grain at full size, which is
-// what makes the files as large as real photographs.
+// Turns a catalogue entry into the bytes of its photo and of its grid thumbnail. Photographic
+// motifs are painted at half size (their content is smooth) and poster-like ones at full size;
+// the painting is scaled up in 16 bits, then brought to 8 bits with a dither and a hint of film
+// grain, so gradients never band. Lossless files get an ordered dither only, which keeps their
+// flat fields small.
 import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
-import { paintWallpaper, randomSource, seedOf } from './wallpaper_painter.mjs';
+import { frameFor } from './catalogue/sample_pack.mjs';
+import { paintWallpaper, randomSource } from './wallpaper_painter.mjs';
 
 /** Three columns on a ~412 px wide screen at pixel ratio 3. */
 export const THUMBNAIL_SIZE = 405;
 
-// Mostly phone screens; some landscape and square pictures, so cropping has work to do.
-const portraitSizes = [[1080, 1920], [1242, 2688], [1440, 2560], [1080, 2340], [1170, 2532]];
-const landscapeSizes = [[2560, 1600], [1920, 1080], [2560, 1440]];
-const squareSizes = [[2048, 2048]];
+/** No packaged file may be larger than this; JPEG quality steps down until it fits. */
+export const MAX_FILE_BYTES = 2_400_000;
 
-// What real photos of these dimensions weigh; the grain is adjusted until a file fits.
-const byteBounds = { jpeg: [300_000, 1_500_000], png: [1_000_000, 6_000_000] };
-
-/**
- * Format, full size, JPEG quality and grain (deviation in 8-bit levels: `grain` per pixel,
- * `clump` at the painted scale) of an entry's photo.
- */
+/** Format, full size and JPEG quality of an entry's photo, and the frame that paints it. */
 export function pictureSpec(entry) {
-  const rnd = randomSource(seedOf(entry) ^ 0x9e3779b9);
+  const frame = frameFor(entry.path);
   const format = entry.path.toLowerCase().endsWith('.png') ? 'png' : 'jpeg';
-  const shape = rnd();
-  const sizes = shape < 0.76 ? portraitSizes : shape < 0.9 ? landscapeSizes : squareSizes;
-  const [width, height] = sizes[Math.floor(rnd() * sizes.length)];
-  const quality = 85 + Math.floor(rnd() * 6);
-  // Lossless files keep every speck of grain, so PNGs get less of it.
-  const grain = format === 'png' ? 0.8 + rnd() * 0.8 : 2.5 + rnd() * 2.5;
-  const clump = format === 'png' ? 3 + rnd() * 1.5 : 6 + rnd() * 3;
-  return { format, width, height, quality, grain, clump };
+  const [width, height] = frame.size;
+  return { format, width, height, quality: 92, grain: format === 'png' ? 0 : 1, frame };
 }
 
-/** Luminance grain with a little colour noise, from a fixed seed (xorshift32). */
-function withGrain(rgb, sigma, seed) {
-  const out = Buffer.allocUnsafe(rgb.length);
-  let s = seed | 1;
-  const next = () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return s >>> 0;
-  };
-  // The sum of four random bytes is close to normal: mean 510, deviation 147.8.
-  const luma = sigma / 147.8;
-  const chroma = (sigma * 0.35) / 73.9;
-  for (let i = 0; i < rgb.length; i += 3) {
-    const a = next();
-    const b = next();
-    const n = ((a & 255) + ((a >>> 8) & 255) + ((a >>> 16) & 255) + (a >>> 24) - 510) * luma;
-    for (let c = 0; c < 3; c++) {
-      const v = rgb[i + c] + n + (((b >>> (c * 8)) & 255) - 127.5) * chroma;
-      out[i + c] = v < 0 ? 0 : v > 255 ? 255 : v + 0.5;
+const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5].map((v) => (v + 0.5) / 16);
+
+/** 16-bit RGB to 8-bit: ordered dither, or a random one with luminance grain of `grain` levels. */
+function toBytes(rgb16, width, grain, seed) {
+  const out = Buffer.allocUnsafe(rgb16.length);
+  const rnd = randomSource(seed);
+  for (let y = 0, i = 0; y < rgb16.length / 3 / width; y++) {
+    for (let x = 0; x < width; x++, i += 3) {
+      let n;
+      let d0;
+      let d1;
+      let d2;
+      if (grain > 0) {
+        n = (rnd() + rnd() + rnd() - 1.5) * grain * 2;
+        d0 = rnd();
+        d1 = rnd();
+        d2 = rnd();
+      } else {
+        n = 0;
+        d0 = d1 = d2 = bayer[(y & 3) * 4 + (x & 3)];
+      }
+      const r = rgb16[i] / 257 + n + d0 - 0.5;
+      const g = rgb16[i + 1] / 257 + n + d1 - 0.5;
+      const b = rgb16[i + 2] / 257 + n + d2 - 0.5;
+      out[i] = r < 0 ? 0 : r > 255 ? 255 : r + 0.5;
+      out[i + 1] = g < 0 ? 0 : g > 255 ? 255 : g + 0.5;
+      out[i + 2] = b < 0 ? 0 : b > 255 ? 255 : b + 0.5;
     }
   }
   return out;
 }
 
-function encode(rgb, plan) {
+function encode(rgb, plan, quality) {
   const image = sharp(rgb, { raw: { width: plan.width, height: plan.height, channels: 3 } });
   return plan.format === 'png'
-    ? image.png({ compressionLevel: 4, adaptiveFiltering: true }).toBuffer()
-    : image.jpeg({ quality: plan.quality }).toBuffer();
+    ? image.png({ compressionLevel: 8, adaptiveFiltering: true }).toBuffer()
+    : image.jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
 }
 
 /**
- * The photo's file bytes. `size` overrides the full size (a small picture for tests); only
- * full-size photos are held to realistic file sizes.
+ * The photo's file bytes. `size` overrides the full size (a small picture for tests). A JPEG
+ * over MAX_FILE_BYTES is encoded again at a lower quality.
  */
 export async function renderPhoto(entry, size) {
   const plan = { ...pictureSpec(entry), ...size };
-  const seed = seedOf(entry);
-  // Half the size holds all the detail the paintings have; grain adds the finest.
-  const small = [Math.max(2, Math.ceil(plan.width / 2)), Math.max(2, Math.ceil(plan.height / 2))];
-  const { rgb } = paintWallpaper(entry, small[0], small[1]);
-  const withGrainOf = async (strength) => {
-    // Grain at the painted scale becomes soft clumps of a few pixels, as film grain is.
-    const clumped = withGrain(rgb, plan.clump * strength, seed ^ 0x5bd1e995);
-    const smooth = await sharp(clumped, { raw: { width: small[0], height: small[1], channels: 3 } })
+  const { frame } = plan;
+  const scale = plan.format === 'png' ? 1 : 0.5;
+  const painted = [Math.max(2, Math.round(plan.width * scale)), Math.max(2, Math.round(plan.height * scale))];
+  const px = paintWallpaper(frame, painted[0], painted[1]);
+  const rgb16 = new Uint16Array(px.length);
+  for (let i = 0; i < px.length; i++) rgb16[i] = Math.round(px[i] * 65535);
+  let full = rgb16;
+  if (painted[0] !== plan.width || painted[1] !== plan.height) {
+    const scaled = await sharp(rgb16, { raw: { width: painted[0], height: painted[1], channels: 3 } })
       .resize(plan.width, plan.height, { kernel: 'mitchell', fit: 'fill' })
-      .raw()
+      .toColourspace('rgb16')
+      .raw({ depth: 'ushort' })
       .toBuffer();
-    return encode(withGrain(smooth, plan.grain * strength, seed), plan);
-  };
-  let strength = 1;
-  let bytes = await withGrainOf(strength);
-  if (size !== undefined) return bytes;
-  const [low, high] = byteBounds[plan.format];
-  for (let attempt = 0; attempt < 4 && (bytes.length < low || bytes.length > high); attempt++) {
-    strength *= bytes.length > high ? 0.7 : 1.4;
-    bytes = await withGrainOf(strength);
+    full = new Uint16Array(scaled.buffer, scaled.byteOffset, scaled.length / 2);
+  }
+  const rgb = toBytes(full, plan.width, plan.grain, frame.seed ^ 0x5bd1e995);
+  let quality = plan.quality;
+  let bytes = await encode(rgb, plan, quality);
+  while (plan.format === 'jpeg' && bytes.length > MAX_FILE_BYTES && quality > 60) {
+    quality -= 6;
+    bytes = await encode(rgb, plan, quality);
   }
   return bytes;
 }
 
-/** Square, centre-cropped to cover, from the photo's own bytes (so it matches the file). */
-export function renderThumbnail(photoBytes) {
-  return sharp(photoBytes)
+/**
+ * Square, cropped to cover around the photo's focal point, from the photo's own bytes (so it
+ * matches the file). A publisher's JPEG may be stored turned, with an orientation tag: it is
+ * turned upright first, as browsers show it, and the focal point is read on the upright picture.
+ */
+export async function renderThumbnail(photoBytes, focalPoint) {
+  const image = sharp(photoBytes).rotate();
+  let region = null;
+  if (Number.isFinite(focalPoint?.x) && Number.isFinite(focalPoint?.y)) {
+    const meta = await image.metadata();
+    const [width, height] = (meta.orientation ?? 1) >= 5 ? [meta.height, meta.width] : [meta.width, meta.height];
+    const side = Math.min(width, height);
+    const left = Math.round(Math.min(Math.max(focalPoint.x * width - side / 2, 0), width - side));
+    const top = Math.round(Math.min(Math.max(focalPoint.y * height - side / 2, 0), height - side));
+    region = { left, top, width: side, height: side };
+  }
+  return (region ? image.extract(region) : image)
     .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover', position: 'centre' })
     // Downscaling softens; a light sharpen gives back the crispness of the full picture.
     .sharpen({ sigma: 0.5 })
-    .webp({ quality: 70 })
+    .webp({ quality: 72 })
     .toBuffer();
 }

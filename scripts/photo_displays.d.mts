@@ -1,0 +1,1 @@
+export function renderPhotoDisplay(photoBytes: Uint8Array): Promise<Buffer>;

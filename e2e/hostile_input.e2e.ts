@@ -34,15 +34,19 @@ test('with site data refused the app starts, its gallery and pager work, and it 
     page.on('pageerror', (error) => errors.push(error.message));
     expect(await page.goto('/').then(() => page.evaluate(() => { try { return typeof window.localStorage; } catch (error) { return (error as Error).name; } }))).toBe('SecurityError');
 
-    // The usual start, with nothing kept: the launch notice is asked for again.
+    // The usual start, within the usual time.
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await expect(dashboard).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('#splash')).toHaveCount(0);
-    const notice = page.getByRole('dialog');
-    await expect(notice).toBeVisible();
-    await notice.getByRole('button').last().tap();
-    await expect(notice).toHaveCount(0);
     expect(lines).toContain('Settings will not be kept: this browser does not let the app store data.');
+    // Nothing keeps a journey's ad switches either, so interstitials fill; the user closes them.
+    await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), (ad) =>
+      ad.getByRole('button', { name: 'Close ad' }).tap(),
+    );
+    // Nothing kept its answer, so the consent form asks; the user answers it.
+    const consent = page.getByRole('dialog', { name: 'Personalised ads' });
+    await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
+    await expect(consent).toHaveCount(0);
 
     await dashboard.getByRole('button', { name: 'Verdant wallpapers' }).tap();
     const grid = page.getByRole('region', { name: 'Gallery page' }).getByTestId('gallery-grid');

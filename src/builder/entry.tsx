@@ -3,6 +3,8 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadWebPlatform } from '../platform/web/web_platform';
 import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
+import { print } from '../toolkit/log';
+import { readSiteItem, settingsNotKeptLine, siteStorage } from '../platform/web/site_storage';
 import { settings } from './settings';
 import { main } from './main';
 import { registerServiceWorker, wantsServiceWorker } from './service_worker';
@@ -22,7 +24,10 @@ function SplashRemover() {
   return null;
 }
 
-let serviceWorkerWanted = wantsServiceWorker(settings.e2eHooks, window.localStorage);
+// A browser that refuses the site its storage still runs the app; it only keeps nothing.
+if (siteStorage() === null) print(settingsNotKeptLine);
+
+let serviceWorkerWanted = wantsServiceWorker(settings.e2eHooks, { getItem: readSiteItem });
 
 /**
  * Registers the offline worker once the first screen is up and the page is idle: its script and

@@ -1,3 +1,4 @@
+import { readSiteItem } from '../site_storage';
 /**
  * With test hooks on, a journey sets this localStorage key to a JSON object to steer the ads
  * and consent stand-ins, e.g. {"interstitialFill": true, "latencyMs": 50}. Missing or unreadable
@@ -53,7 +54,7 @@ function parse(raw: string | null): Partial<AdSwitches> {
 /** The one place the ads switches are read; without test hooks it always answers the defaults. */
 export function adSwitchesReader(
   testHooks: boolean,
-  storage: () => Pick<Storage, 'getItem'> = () => localStorage,
+  storage: () => Pick<Storage, 'getItem'> = () => ({ getItem: readSiteItem }),
 ): () => AdSwitches {
   if (!testHooks) return () => defaultAdSwitches;
   return () => ({ ...defaultAdSwitches, ...parse(storage().getItem(ADS_TEST_HOOK_KEY)) });

@@ -51,32 +51,34 @@ test.describe(() => {
   test.describe.configure({ timeout: 60_000 });
 
   test('a cached photo that is no picture (a captive portal\'s page) is dropped and fetched again', async ({ page }) => {
-    const index = 30;
+    const first = 30;
+    const spoilt = first + 3;
     await withServiceWorker(page);
-    await page.goto(`${galleryRoute}?photo=${index + 1}`);
-    const shown = () => pagerOf(page).locator(`[data-page="${index}"]`);
-    await expect(shown().locator('[data-loaded]')).toBeVisible();
+    await page.goto(`${galleryRoute}?photo=${first + 1}`);
+    const pager = pagerOf(page);
+    await expect(pager.locator(`[data-page="${first}"]`).locator('[data-loaded]')).toBeVisible();
 
-    // The portal's page takes the photo's place in the worker's cache of photos.
-    const spoiled = await page.evaluate(async (copy) => {
-      const url = new URL(copy, location.href).href;
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        if ((await cache.match(url)) === undefined) continue;
-        await cache.put(url, new Response('<html><body>Sign in to use this Wi-Fi</body></html>', { headers: { 'Content-Type': 'text/html' } }));
-        return name;
-      }
-      return null;
-    }, displayCopyOf(index));
-    expect(spoiled).toMatch(/^verdant-photos-/);
+    // A captive portal's page was kept under the address of a photo further on.
+    const cacheName = await page.evaluate(async (copy) => {
+      const name = (await caches.keys()).find((key) => key.startsWith('verdant-photos-'));
+      if (name === undefined) return null;
+      const page = new Response('<html><body>Sign in to use this Wi-Fi</body></html>', { headers: { 'Content-Type': 'text/html' } });
+      await (await caches.open(name)).put(new URL(copy, location.href).href, page);
+      return name;
+    }, displayCopyOf(spoilt));
+    expect(cacheName).not.toBeNull();
 
-    await page.reload();
-    await expect(shown().locator('[data-loaded]')).toBeVisible();
-    await expect(shown().getByText('Picture unavailable')).toHaveCount(0);
-    // The cache holds the photo again.
+    for (let index = first + 1; index <= spoilt; index++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(pager.getByRole('heading', { name: catalogue[index].title })).toBeVisible();
+    }
+    const shown = pager.locator(`[data-page="${spoilt}"]`);
+    await expect(shown.locator('[data-loaded]')).toBeVisible();
+    await expect(shown.getByText('Picture unavailable')).toHaveCount(0);
+    // The cache holds the photo now.
     const cachedType = await page.evaluate(
       async ([name, copy]) => (await (await caches.open(name)).match(new URL(copy, location.href).href))?.headers.get('content-type'),
-      [spoiled!, displayCopyOf(index)] as const,
+      [cacheName!, displayCopyOf(spoilt)] as const,
     );
     expect(cachedType).toBe('image/webp');
   });

@@ -122,3 +122,29 @@ for (const photo of [40, 10]) {
     await expect.poll(async () => Math.round((await pager.locator(`[data-page="${index}"]`).boundingBox())?.x ?? NaN)).toBe(0);
   });
 }
+
+test.describe('with the site\'s storage full', () => {
+  test.use({ ads: { consent: 'unanswered' } });
+
+  test('the consent form takes its answer without an error, and the app goes on', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await dismissNoticeOnStart(page);
+    // Every byte the browser allows the site, taken before the app starts.
+    await page.addInitScript(() => {
+      for (let size = 1 << 20, i = 0; size >= 1; size >>= 1) {
+        try {
+          for (;; i++) localStorage.setItem(`verdant.fill.${i}`, 'x'.repeat(size));
+        } catch {
+          // full at this size: go on with a smaller one
+        }
+      }
+    });
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: 'Personalised ads' });
+    await consent.getByRole('button', { name: 'Consent', exact: true }).tap();
+    await expect(consent).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

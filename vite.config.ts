@@ -123,6 +123,12 @@ export default defineConfig(({ mode }) => ({
               cacheableResponse: { statuses: [200] },
               plugins: [
                 {
+                  // Only pictures are kept: a captive portal answers a photo's address with its
+                  // own page, which kept here would be served in the photo's place for good.
+                  cacheWillUpdate: async ({ response }: { response: Response }) =>
+                    /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null,
+                },
+                {
                   // Drops the photos an earlier version cached, once this one has cached its first.
                   cacheDidUpdate: async ({ cacheName }: { cacheName: string }) => {
                     for (const name of await caches.keys()) {

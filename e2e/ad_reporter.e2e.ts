@@ -5,6 +5,7 @@ import { adServerOrigin, type RecordedRequest } from './support/ad_server';
 import { adEvents } from './support/ads';
 import { e2eSettings } from './support/e2e_settings';
 import { dismissNoticeOnStart } from './support/notice';
+import { setHidden } from './support/visibility';
 
 const appKey = e2eSettings.VITE_AD_REPORTER_APP_KEY;
 const signingKey = e2eSettings.VITE_AD_REPORTER_SIGNING_KEY;
@@ -20,15 +21,6 @@ function linesStartingWith(page: Page, prefix: string): string[] {
     if (message.text().startsWith(prefix)) lines.push(message.text());
   });
   return lines;
-}
-
-/** What a browser does when the user switches to another tab and back, as Capacitor's App sees it. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 test('a cold start pings the server once, as the first ping of the process', async ({ page, adClient }) => {

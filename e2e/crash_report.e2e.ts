@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { fakeServicesOrigin } from './support/fake_servers';
+import { test as adClientTest } from './support/ad_client';
+import { fakeServicesOrigin, type IngestFailure } from './support/fake_servers';
 import { dismissNoticeOnStart } from './support/notice';
 
 interface SentEvent {
@@ -85,3 +86,39 @@ test.describe('a handled error', () => {
     expect(event.release).toBe('com.verdantlabs.verdant+3.1.4+3104@2.82.3');
   });
 });
+
+/**
+ * The page's reports go to an ingest that fails. The browser prints every failed request with
+ * its address, and follows a redirect wherever it points; the secrets watch (fixtures.ts) checks
+ * that none of it showed the DSN's key.
+ */
+const failingIngestTest = adClientTest.extend<{ ingestFailure: IngestFailure }>({
+  ingestFailure: ['500', { option: true }],
+  userAgent: async ({ browserUserAgent, ingestFailure }, provide) => provide(`${browserUserAgent} verdant-ingest/${ingestFailure}`),
+});
+
+const failures: readonly [name: string, how: IngestFailure][] = [
+  ['answers 500', '500'],
+  ['refuses the page by CORS', 'cors'],
+  ['closes the connection', 'close'],
+  ['redirects, address and all', 'redirect'],
+];
+
+for (const [name, how] of failures) {
+  failingIngestTest.describe(`an ingest that ${name}`, () => {
+    failingIngestTest.use({ ingestFailure: how });
+    failingIngestTest('never gets the crash-report key printed', async ({ page }) => {
+      let tried = 0;
+      page.on('console', (message) => {
+        if (/Failed to load|CORS/.test(message.text())) tried++;
+      });
+      await dismissNoticeOnStart(page);
+      await page.goto('/');
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('a report for a failing ingest'))));
+      // The browser has printed the failure.
+      await expect.poll(() => tried, { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+    });
+  });
+}

@@ -7,7 +7,7 @@ export interface AdClient {
   /** The name the journey's pages give in their user agent. */
   readonly name: string;
   /** Sets what the server answers this journey's later pings: a value to send as JSON, or raw text. */
-  answer(body: unknown, options?: { readonly contentType?: string; readonly status?: number }): Promise<void>;
+  answer(body: unknown, options?: { readonly contentType?: string; readonly status?: number; readonly location?: string }): Promise<void>;
   /** Every request this journey's pages sent, oldest first. */
   requests(): Promise<RecordedRequest[]>;
   /** The GETs on the given path (the ping's or the report's), oldest first. */
@@ -21,7 +21,8 @@ function adClient(request: APIRequestContext, name: string): AdClient {
     async answer(body, options = {}) {
       const raw = typeof body === 'string' ? body : JSON.stringify(body);
       const status = options.status === undefined ? '' : `&status=${options.status}`;
-      const response = await request.put(`${adServerOrigin}/__answer?${client}${status}`, {
+      const location = options.location === undefined ? '' : `&location=${encodeURIComponent(options.location)}`;
+      const response = await request.put(`${adServerOrigin}/__answer?${client}${status}${location}`, {
         data: raw,
         headers: { 'Content-Type': options.contentType ?? 'application/json; charset=utf-8' },
       });

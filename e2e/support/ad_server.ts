@@ -12,7 +12,8 @@ import { allowCors } from './fake_servers';
  *
  * Test API (every route takes `?client=<name>`):
  * - PUT or POST /__answer: the request's body, with its Content-Type (JSON as UTF-8 when it
- *   has none), becomes the answer to the client's later pings; `?status=` sets the status.
+ *   has none), becomes the answer to the client's later pings; `?status=` sets the status and
+ *   `?location=` a Location header (a redirect, with a 3xx status).
  * - GET /__requests: what the client sent, oldest first, as `RecordedRequest`s.
  * - DELETE /__requests: forgets the client's requests and its answer.
  */
@@ -33,6 +34,7 @@ export interface RecordedRequest {
 
 interface Answer {
   readonly status: number;
+  readonly location: string | null;
   readonly contentType: string;
   readonly body: Buffer;
 }
@@ -75,6 +77,7 @@ export function startAdServer(): Promise<Server> {
     if (url.pathname === '/__answer' && (req.method === 'PUT' || req.method === 'POST')) {
       client(named ?? '').answer = {
         status: Number(url.searchParams.get('status') ?? 200),
+        location: url.searchParams.get('location'),
         contentType: req.headers['content-type'] ?? 'application/json; charset=utf-8',
         body: await body(req),
       };
@@ -108,7 +111,11 @@ export function startAdServer(): Promise<Server> {
       res.writeHead(204).end();
     } else if (url.pathname === '/v3/ping/') {
       const answer = from.answer;
-      if (answer) res.writeHead(answer.status, { 'Content-Type': answer.contentType }).end(answer.body);
+      if (answer) {
+        res
+          .writeHead(answer.status, { 'Content-Type': answer.contentType, ...(answer.location !== null ? { Location: answer.location } : {}) })
+          .end(answer.body);
+      }
       else json(res, {});
     } else if (url.pathname === '/v3/event/') {
       json(res, {});

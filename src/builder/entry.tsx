@@ -3,6 +3,8 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadWebPlatform } from '../platform/web/web_platform';
 import { whenIdleAfterNextFrame } from '../toolkit/lazy_screen';
+import { print } from '../toolkit/log';
+import { settingsNotKeptLine, siteStorage } from '../platform/web/site_storage';
 import { settings } from './settings';
 import { main } from './main';
 import { registerServiceWorker } from './service_worker';
@@ -22,6 +24,9 @@ function SplashRemover() {
   }, []);
   return null;
 }
+
+// A browser that refuses the site its storage still runs the app; it only keeps nothing.
+if (siteStorage() === null) print(settingsNotKeptLine);
 
 let serviceWorkerWanted = startOptions.serviceWorker();
 

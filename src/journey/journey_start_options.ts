@@ -1,6 +1,7 @@
 import { sampleRateOf } from '../builder/main';
 import type { StartOptions } from '../builder/start_options';
 import type { WebPlatformSinks } from '../platform/web/web_platform';
+import { readSiteItem } from '../platform/web/site_storage';
 import { adSwitchesFrom, serviceWorkerFrom, wallpaperFailureFrom } from './journey_switches';
 import { failWhileOffline } from './offline_content_source';
 
@@ -17,7 +18,9 @@ declare global {
   var __verdantAds: WebPlatformSinks['ads'] | undefined;
 }
 
-const storage = () => window.localStorage;
+// Read through the guarded helper: a journey may start with site data refused.
+const siteItems = { getItem: readSiteItem };
+const storage = () => siteItems;
 
 function publish(sinks: WebPlatformSinks): void {
   globalThis.__verdantFlurry = sinks.flurry;

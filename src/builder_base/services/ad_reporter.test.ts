@@ -408,3 +408,77 @@ describe('AdReporter impression reports', () => {
     expect(fakes.httpClient.requests).toHaveLength(before + 1);
   });
 });
+
+describe('AdReporter against hostile servers', () => {
+  const bigObject = (bytes: number) => text(`{"isEnabled":false,"pad":"${'x'.repeat(bytes)}"}`);
+
+  it('reads no more than a small bound of an answer and prints one short line for a longer one', async () => {
+    const { fakes, printed, create } = setUp();
+    fakes.httpClient.respond = () => bigObject(30 * 1024 * 1024);
+    const reporter = create();
+    await fakes.clock.advanceAsync(0);
+
+    expect(fakes.httpClient.options[0].maxBodyBytes).toBe(16 * 1024);
+    expect(printed.slice(1)).toEqual(['ResponseTooLargeError: The answer is larger than 16384 bytes']);
+    expect(reporter.isEnabled).toBe(true);
+    // The cycle goes on.
+    expect(fakes.clock.pending).toBe(1);
+  });
+
+  it.each([
+    ['the answer it read', text(`{"isEnabled":false,"pad":"${'x'.repeat(15_000)}"}`), /^\{"isEnabled":false,"pad":"x+… \(15028 characters\)$/],
+    ['the error an answer made', text(`"${'y'.repeat(15_000)}"`), /^TypeError: The answer is not an object: "y+… \(15042 characters\)$/],
+  ])('prints at most 1000 characters of %s', async (_case, answer, line) => {
+    const { fakes, printed, create } = setUp();
+    fakes.httpClient.respond = () => answer;
+    create();
+    await fakes.clock.advanceAsync(0);
+    const last = printed.at(-1)!;
+    expect(last).toMatch(line);
+    expect(last.indexOf('…')).toBe(1000);
+  });
+
+  it('bounds the answer to an impression report too', async () => {
+    const { fakes, create } = setUp();
+    const reporter = create();
+    await fakes.clock.advanceAsync(0);
+    await reporter.reportImpression();
+    expect(fakes.httpClient.options.at(-1)?.maxBodyBytes).toBe(16 * 1024);
+  });
+
+  it('ends a ping that has no answer in 30 seconds, so its connection is let go', async () => {
+    const { fakes, printed, create } = setUp();
+    fakes.httpClient.outcome = 'hang';
+    create();
+    await fakes.clock.advanceAsync(29_999);
+    const { signal } = fakes.httpClient.options[0];
+    expect(signal?.aborted).toBe(false);
+
+    await fakes.clock.advanceAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(String(signal?.reason)).toBe('TimeoutError: No answer within 30000 ms');
+    expect(printed.at(-1)).toBe('TimeoutError: No answer within 30000 ms');
+  });
+
+  it('starts no second ping on a resume while one is under way; the one under way schedules the next', async () => {
+    const { fakes, create } = setUp();
+    let answer!: (response: HttpResponse) => void;
+    const slow = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    const get = vi.spyOn(fakes.httpClient, 'get').mockReturnValueOnce(slow);
+    create();
+    await fakes.clock.advanceAsync(0);
+    fakes.appLifecycle.emit('paused');
+    fakes.appLifecycle.emit('resumed');
+    fakes.appLifecycle.emit('resumed');
+    await fakes.clock.advanceAsync(0);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    answer(jsonResponse({}));
+    await fakes.clock.advanceAsync(0);
+    expect(fakes.clock.pending).toBe(1);
+    await fakes.clock.advanceAsync(thirtyMinutes);
+    expect(get).toHaveBeenCalledTimes(2);
+    // The pause it slept through still shows in the next one.
+    expect(flags(get.mock.calls[1][0])).toEqual({ l: '0', f: '1' });
+  });
+});

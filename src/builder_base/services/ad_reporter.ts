@@ -35,6 +35,18 @@ const pingIntervalMs = 30 * 60 * 1000;
  */
 const pingTimeoutMs = 30_000;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * The server's answers are a few short fields; anything longer is not read. A body without end
+ * would otherwise be read whole, printed and kept by crash reporting with every console line.
+ */
+export const maxAnswerBytes = 16 * 1024;
+/** What the reporter prints of an answer or an error, at most. */
+export const maxPrintedChars = 1000;
+
+/** `text`, cut to `maxPrintedChars` with a note of its full length. */
+export function boundedText(text: string): string {
+  return text.length <= maxPrintedChars ? text : `${text.slice(0, maxPrintedChars)}… (${text.length} characters)`;
+}
 
 /**
  * Keeps the app in touch with the ad-reporting server: pings that can switch interstitials off
@@ -66,6 +78,8 @@ export class AdReporter {
 
   private readonly clock: Clock;
   private inForeground = true;
+  /** A ping is under way: a resume meanwhile starts no second one. */
+  private pinging = false;
   private readonly stopObservingLifecycle: () => void;
 
   constructor(
@@ -80,8 +94,13 @@ export class AdReporter {
     if (model.enabled) void this.pingRoutine();
   }
 
-  /** One ping; then the next one is scheduled, whatever became of this one. */
+  /**
+   * One ping; then the next one is scheduled, whatever became of this one. While one is under
+   * way, another call does nothing: that one schedules the next.
+   */
   async pingRoutine(): Promise<void> {
+    if (this.pinging) return;
+    this.pinging = true;
     try {
       const query = new URLSearchParams();
       query.append('_v', '3');
@@ -94,13 +113,14 @@ export class AdReporter {
       const url = `${this.serverOrigin()}${this.pingPath}?${query}`;
       print(`Ping url -> ${url}`);
 
-      const response = await this.withTimeout(this.client.get(url));
+      const response = await this.withTimeout((signal) => this.client.get(url, { signal, maxBodyBytes: maxAnswerBytes }));
       const decoded: unknown = JSON.parse(responseText(response));
-      print(JSON.stringify(decoded));
+      print(boundedText(JSON.stringify(decoded)));
       this.takeSettings(decoded);
     } catch (error) {
-      print(String(error));
+      print(boundedText(String(error)));
     } finally {
+      this.pinging = false;
       this.schedulePing();
     }
   }
@@ -120,9 +140,9 @@ export class AdReporter {
       query.append('_s', signature);
       const url = `${this.serverOrigin()}${this.eventPath}?${query}`;
       print(`Report url -> ${url}`);
-      await this.client.get(url);
+      await this.client.get(url, { maxBodyBytes: maxAnswerBytes });
     } catch (error) {
-      print(String(error));
+      print(boundedText(String(error)));
     }
   }
 
@@ -195,10 +215,16 @@ export class AdReporter {
     return loopbackHosts.has(base.hostname) ? `${base.protocol}//${base.host}` : `https://${base.hostname}`;
   }
 
-  private withTimeout(request: Promise<HttpResponse>): Promise<HttpResponse> {
+  /** The request, ended when it has no answer in time: its connection is let go, not left open. */
+  private withTimeout(send: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
+    const abort = new AbortController();
     return new Promise((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => reject(new TimeoutError(`No answer within ${pingTimeoutMs} ms`)), pingTimeoutMs);
-      request.then(
+      const timer = this.clock.setTimeout(() => {
+        const timeout = new TimeoutError(`No answer within ${pingTimeoutMs} ms`);
+        abort.abort(timeout);
+        reject(timeout);
+      }, pingTimeoutMs);
+      send(abort.signal).then(
         (response) => {
           this.clock.clearTimeout(timer);
           resolve(response);

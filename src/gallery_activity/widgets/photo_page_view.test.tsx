@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Photo } from '../../gallery_utilities/models/photo';
@@ -187,6 +187,10 @@ describe('PhotoPageView', () => {
 
   it('puts an error icon in place of a photo that cannot be loaded, on that page only', async () => {
     await openPager(12);
+    const first = decodes.get(copyOf(12))!;
+    await act(async () => first.reject(new Error('not a picture')));
+    // Fetched once more, past any cached copy, before it counts as lost.
+    await waitFor(() => expect(decodes.get(copyOf(12))).not.toBe(first));
     await act(async () => decodes.get(copyOf(12))!.reject(new Error('not a picture')));
 
     expect(photoOnPage(12).querySelectorAll('img, canvas')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import type { CrashReportingOptions } from '../ports/crash_reporting';
-import { crashReportingWeb, isUsableDsn } from './crash_reporting_web';
+import { boundedBreadcrumb, crashReportingWeb, envelopeAddress, isUsableDsn } from './crash_reporting_web';
 
 vi.mock('@sentry/react', () => ({
   init: vi.fn(),
@@ -128,5 +128,37 @@ describe('crashReportingWeb', () => {
   it('leaves the SDK disabled, without the DSN, when the DSN is unusable', async () => {
     await crashReportingWeb().init(options({ dsn: 'https://0000@sentry.invalid/0' }), () => undefined);
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: undefined, enabled: false }));
+  });
+});
+
+describe('what the crash reports carry', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('posts envelopes to the ingest without the key in the address', async () => {
+    const { sdkOptions } = await initialised();
+    expect(sdkOptions.tunnel).toBe('https://o1.ingest.example.com/api/42/envelope/');
+  });
+
+  it.each([
+    ['https://abc123@o1.ingest.example.com/42', 'https://o1.ingest.example.com/api/42/envelope/'],
+    ['http://0123abcd@127.0.0.1:4321/1', 'http://127.0.0.1:4321/api/1/envelope/'],
+    ['https://abc123:secret@sentry.example.com/relay/7', 'https://sentry.example.com/relay/api/7/envelope/'],
+  ])('makes the envelope address of %s without its key', (dsn, address) => {
+    expect(envelopeAddress(dsn)).toBe(address);
+  });
+
+  it('keeps breadcrumbs small: a console line of a huge answer is cut, its arguments too', () => {
+    const huge = `{"pad":"${'x'.repeat(5_000_000)}"}`;
+    const crumb = boundedBreadcrumb({ category: 'console', level: 'log', message: huge, data: { arguments: [huge, 3], logger: 'console' } });
+    expect(crumb.message).toHaveLength(1000 + '… (5000010 characters)'.length);
+    expect(crumb.message!.endsWith('… (5000010 characters)')).toBe(true);
+    expect(JSON.stringify(crumb).length).toBeLessThan(2_500);
+    expect(crumb.data).toEqual({ arguments: [crumb.message, 3], logger: 'console' });
+    expect(crumb).toMatchObject({ category: 'console', level: 'log' });
+  });
+
+  it('leaves a small breadcrumb as it was', () => {
+    const crumb = { type: 'navigation', category: 'navigation', data: { from: '/', to: '/about' } };
+    expect(boundedBreadcrumb(crumb)).toEqual(crumb);
   });
 });

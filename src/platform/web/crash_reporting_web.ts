@@ -1,5 +1,5 @@
 import { addBreadcrumb, captureException, init, makeBrowserOfflineTransport, makeFetchTransport, setTag, setUser } from '@sentry/react';
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 
 type Integration = Extract<BrowserOptions['integrations'], readonly unknown[]>[number];
 import type { CrashEvent, CrashEventHint, CrashReporting, CrashScope } from '../ports/crash_reporting';
@@ -17,6 +17,45 @@ export function isUsableDsn(dsn: string): boolean {
   if (!match) return false;
   const [, publicKey, host] = match;
   return !/^0+$/.test(publicKey) && !host.toLowerCase().endsWith('.invalid');
+}
+
+/**
+ * Where the SDK posts its envelopes: the ingest's envelope address for the DSN, as the SDK would
+ * make it, but without the key in its query. The key travels in the envelope's own header
+ * instead, which the ingest reads as well. A failed request is printed by the browser with its
+ * address (a 500, a CORS refusal, a closed connection, a redirect followed elsewhere): an
+ * address with the key in it would show the key in the console.
+ */
+export function envelopeAddress(dsn: string): string {
+  const url = new URL(dsn);
+  const segments = url.pathname.split('/').filter((segment) => segment !== '');
+  const projectId = segments.pop() ?? '';
+  const path = segments.length > 0 ? `/${segments.join('/')}` : '';
+  return `${url.protocol}//${url.host}${path}/api/${projectId}/envelope/`;
+}
+
+/** The longest text a breadcrumb keeps of any one value. */
+export const maxBreadcrumbText = 1000;
+
+function bounded(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.length <= maxBreadcrumbText ? value : `${value.slice(0, maxBreadcrumbText)}… (${value.length} characters)`;
+  }
+  if (depth >= 3 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => bounded(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, bounded(item, depth + 1)]));
+}
+
+/**
+ * A breadcrumb cut to a small size. The SDK keeps the last hundred, each console line among them
+ * with its arguments: a line of an answer tens of megabytes long would stay in memory for good.
+ */
+export function boundedBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message !== undefined ? { message: bounded(breadcrumb.message) as string } : {}),
+    ...(breadcrumb.data !== undefined ? { data: bounded(breadcrumb.data) as Breadcrumb['data'] } : {}),
+  };
 }
 
 function stringEntries(data: unknown): Record<string, string> {
@@ -57,15 +96,16 @@ export function crashReportingWeb(sdk: { readonly transport?: BrowserOptions['tr
       init({
         dsn: usable ? options.dsn : undefined,
         enabled: usable,
+        ...(usable ? { tunnel: envelopeAddress(options.dsn) } : {}),
         release: options.release,
         sampleRate: options.sampleRate,
         debug: false,
         integrations: crashReportingIntegrations,
-        // Offline, reports wait in the browser's storage and go once the network is back. No
-        // request is even tried meanwhile: the browser would print each failed one, and its
-        // address carries the DSN's key. Tests hand in a transport of their own.
+        // Offline, reports wait in the browser's storage and go once the network is back; no
+        // request is even tried meanwhile. Tests hand in a transport of their own.
         transport: sdk.transport ?? makeBrowserOfflineTransport(makeFetchTransport),
         transportOptions: { shouldSend: () => globalThis.navigator?.onLine !== false } as BrowserOptions['transportOptions'],
+        beforeBreadcrumb: boundedBreadcrumb,
         beforeSend: (event: ErrorEvent, hint: EventHint) =>
           options.beforeSend(event as unknown as CrashEvent, toCrashEventHint(hint)) as ErrorEvent | null,
       });

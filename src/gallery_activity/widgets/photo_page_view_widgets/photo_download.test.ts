@@ -1,5 +1,7 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { downloadPicture } from './photo_download';
+import { installFakePlatform } from '../../../platform/fakes/fake_platform';
+import { downloadPicture, forgetCachedPicture, usePhotoDownload } from './photo_download';
 
 function streamed(chunks: readonly number[], headers: Record<string, string>): typeof fetch {
   return async () =>
@@ -72,5 +74,75 @@ describe('downloadPicture', () => {
   it('fails on an error answer', async () => {
     const notFound: typeof fetch = async () => new Response('', { status: 404 });
     await expect(downloadPicture('/p.jpg', new AbortController().signal, () => {}, notFound)).rejects.toThrow('404');
+  });
+});
+
+/** A cache storage holding `urls` in each of `names`, answering what was deleted. */
+function cachesHolding(names: readonly string[], urls: readonly string[]) {
+  const deleted: string[] = [];
+  const held = new Map(names.map((name) => [name, new Set(urls)]));
+  const storage = {
+    keys: async () => [...held.keys()],
+    open: async (name: string) => ({
+      delete: async (url: string) => {
+        const had = held.get(name)!.delete(url);
+        if (had) deleted.push(`${name} ${url}`);
+        return had;
+      },
+    }),
+  } as unknown as CacheStorage;
+  return { storage, deleted };
+}
+
+describe('forgetCachedPicture', () => {
+  it('drops the picture from every cache of the app, by its full address, and nothing else', async () => {
+    const src = '/display/p/file_1.webp';
+    const full = new URL(src, location.href).href;
+    const other = new URL('/display/p/file_2.webp', location.href).href;
+    const { storage, deleted } = cachesHolding(['verdant-photos-1', 'workbox-precache'], [full, other]);
+    await forgetCachedPicture(src, storage);
+    expect(deleted).toEqual([`verdant-photos-1 ${full}`, `workbox-precache ${full}`]);
+  });
+
+  it('does nothing where the browser keeps no caches, or refuses them', async () => {
+    await expect(forgetCachedPicture('/p.webp', undefined)).resolves.toBeUndefined();
+    const refusing = { keys: () => Promise.reject(new DOMException('denied', 'SecurityError')) } as unknown as CacheStorage;
+    await expect(forgetCachedPicture('/p.webp', refusing)).resolves.toBeUndefined();
+  });
+});
+
+describe('usePhotoDownload when what came cannot be drawn', () => {
+  it('fetches once more past the cache, then fails, and tries again when the connection is back', async () => {
+    const fakes = installFakePlatform();
+    const fetches = vi.fn(async () => new Response(new Uint8Array(4), { headers: { 'content-type': 'image/webp' } }));
+    vi.stubGlobal('fetch', fetches);
+    const { storage, deleted } = cachesHolding(['verdant-photos-1'], [new URL('/p.webp', location.href).href]);
+    vi.stubGlobal('caches', storage);
+    try {
+      const { result } = renderHook(() => usePhotoDownload('/p.webp'));
+      await waitFor(() => expect(result.current.picture).not.toBeNull());
+      // Counted from here: a development render may start the first download twice.
+      fetches.mockClear();
+
+      // The first time, the cached copy goes and the picture comes again.
+      act(() => result.current.undrawable());
+      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(result.current.picture).not.toBeNull());
+      expect(deleted).toHaveLength(1);
+      expect(result.current.failed).toBe(false);
+
+      // The second time it is a failure, like a failed download.
+      act(() => result.current.undrawable());
+      expect(result.current.failed).toBe(true);
+      await Promise.resolve();
+      expect(fetches).toHaveBeenCalledTimes(1);
+
+      act(() => fakes.connectivity.emit('wifi'));
+      await waitFor(() => expect(result.current.picture).not.toBeNull());
+      expect(fetches).toHaveBeenCalledTimes(2);
+      expect(result.current.failed).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../../platform/platform';
 
 export interface PhotoDownload {
@@ -6,9 +6,31 @@ export interface PhotoDownload {
   readonly picture: Blob | null;
   /** The share of the file received, 0 to 1, when the file's size is known; null otherwise. */
   readonly progress: number | null;
+  /** The picture could not be downloaded, or what came could not be drawn. */
   readonly failed: boolean;
   /** Starts over after a failure. */
   readonly retry: () => void;
+  /**
+   * What came could not be drawn. The first time, a copy the cache may hold of it is dropped and
+   * the picture fetched again: a spoiled entry (a captive portal's page kept under the photo's
+   * address) would otherwise be served for good. After that it counts as a failure, tried again
+   * like a failed download.
+   */
+  readonly undrawable: () => void;
+}
+
+/**
+ * Drops every copy the app's caches hold of `src`, so the next fetch goes to the network. The
+ * offline worker serves photos cache-first, and the page's own fetch cannot get past it.
+ */
+export async function forgetCachedPicture(src: string, cacheStorage: CacheStorage | undefined = globalThis.caches): Promise<void> {
+  if (cacheStorage === undefined) return;
+  const url = new URL(src, globalThis.location?.href).href;
+  try {
+    for (const name of await cacheStorage.keys()) await (await cacheStorage.open(name)).delete(url);
+  } catch {
+    // A browser that keeps no caches for the site has nothing to drop.
+  }
 }
 
 /**
@@ -55,8 +77,9 @@ interface Attempt {
 const STARTING: Attempt = { picture: null, progress: null, failed: false };
 
 /**
- * The pager's full-size picture, downloaded with its progress. After a failure (offline, say) it
- * tries again by itself as soon as a connection comes back, or when asked to.
+ * The pager's full-size picture, downloaded with its progress. After a failure of any step
+ * (offline, say, or the drawing's own script that could not come) it tries again by itself as
+ * soon as a connection comes back, or when asked to.
  */
 export function usePhotoDownload(src: string): PhotoDownload {
   const [attempt, setAttempt] = useState(0);
@@ -102,5 +125,20 @@ export function usePhotoDownload(src: string): PhotoDownload {
     });
   }, [failed]);
 
-  return { picture: state.picture, progress: state.progress, failed, retry: () => setAttempt((n) => n + 1) };
+  // The picture whose cached copy was dropped once already.
+  const refetched = useRef<string | null>(null);
+  const undrawable = () => {
+    if (refetched.current === src) {
+      setState((s) => (s.src === src && s.attempt === attempt ? { ...s, failed: true } : s));
+      return;
+    }
+    refetched.current = src;
+    void forgetCachedPicture(src).then(() => setAttempt((n) => n + 1));
+  };
+  const retry = () => {
+    refetched.current = null;
+    setAttempt((n) => n + 1);
+  };
+
+  return { picture: state.picture, progress: state.progress, failed, retry, undrawable };
 }

@@ -123,6 +123,34 @@ export function flickTarget(settlingTo: number | null, direction: 'next' | 'prev
   return nearestPage(settlingTo + (direction === 'next' ? 1 : -1), count);
 }
 
+/** What the pager keeps of a touch under way: where it started, and the track's offset then. */
+export interface TouchUnderWay {
+  readonly touchEventsData: { isTouched?: boolean; isMoved?: boolean; startTranslate?: number; currentTranslate?: number };
+  readonly touches: { startX: number; startY: number; currentX: number; currentY: number };
+  readonly translate: number;
+}
+
+/**
+ * Carries a swipe under way across a change of the pager's size (the phone turned mid-swipe).
+ * The pager has just put its track back on its page for the new size, but would go on counting
+ * the finger's travel from the track's old offset, in pixels of the old size: on page 40 of a
+ * narrow screen that offset is page 18 of a wide one. From here the swipe counts from the page
+ * as it now stands and from where the finger now is, so it goes on from the photo it was on.
+ */
+export function rebaseTouchAfterResize(swiper: TouchUnderWay): void {
+  const data = swiper.touchEventsData;
+  if (!data.isTouched) return;
+  const { touches } = swiper;
+  touches.startX = touches.currentX;
+  touches.startY = touches.currentY;
+  if (data.isMoved) {
+    data.startTranslate = swiper.translate;
+    data.currentTranslate = swiper.translate;
+  }
+}
+
+const onResize = (swiper: SwiperInstance) => rebaseTouchAfterResize(swiper as unknown as TouchUnderWay);
+
 /** The page a swipe has got to: the nearest one, so it changes half way. */
 export function nearestPage(page: number, count: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
@@ -263,6 +291,8 @@ export function PhotoPager({
         onTransitionEnd={onTransitionEnd}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
+        // The pager's own handler runs first and puts the track back on its page for the new size.
+        onResize={onResize}
         style={{ width: '100%', height: '100%' }}
       >
         {photos.map((photo, index) => (

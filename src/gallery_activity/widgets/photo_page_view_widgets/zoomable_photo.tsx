@@ -257,7 +257,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
                 setNatural(size);
                 setLoaded(true);
               }}
-              onError={() => setUndecodable(true)}
+              onError={download.undrawable}
               style={{ ...pictureStyle, visibility: natural === null ? 'hidden' : undefined }}
             />
           )}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ConsentForm, FormError } from '../../ports/consent_platform';
+import { fillSiteStorage, refuseSiteData } from '../../fakes/site_storage_faults';
 import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 import { consentPlatformWeb } from './consent_platform_web';
 
@@ -39,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -66,6 +68,22 @@ describe('consentPlatformWeb', () => {
     expect(Object.keys(localStorage)).toEqual(['verdant.testConsent']);
     expect(JSON.parse(localStorage.getItem('verdant.testConsent')!)).toMatchObject({ choice });
     await expect(platform.getConsentStatus()).resolves.toBe('obtained');
+  });
+
+  it.each([
+    ['refuses the site its data', refuseSiteData],
+    ['has no room left', fillSiteStorage],
+  ])('takes the answer when the browser %s, and asks again next time', async (_case, spoilStorage) => {
+    const platform = await updated();
+    spoilStorage();
+    const dismissals: (FormError | null)[] = [];
+    (await loadedForm(platform)).show((error) => dismissals.push(error));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Consent' }));
+    await settle();
+    expect(dismissals).toEqual([null]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(platform.getConsentStatus()).resolves.toBe('required');
   });
 
   it('has no form when the journey switch takes it away', async () => {

@@ -1,4 +1,5 @@
 import type { ConsentForm, ConsentPlatform, FormError } from '../../ports/consent_platform';
+import { readSiteItem, writeSiteItem } from '../site_storage';
 import type { AdEventsSink } from './ad_events_sink';
 import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 import type { ConsentChoice } from './test_ad_creatives';
@@ -19,7 +20,7 @@ export interface StoredConsent {
 
 /** The stored answer; 'unreadable' for a record this stand-in did not write. */
 export function readStoredConsent(): StoredConsent | null | 'unreadable' {
-  const raw = localStorage.getItem(TEST_CONSENT_KEY);
+  const raw = readSiteItem(TEST_CONSENT_KEY);
   if (raw === null) return null;
   try {
     const value = JSON.parse(raw) as Partial<StoredConsent> | null;
@@ -78,7 +79,8 @@ export function consentPlatformWeb(options: ConsentPlatformWebOptions = {}): Con
             onAnswer: (choice) => {
               const savedAt = Date.now();
               const stored: StoredConsent = { choice, savedAt, tcString: `verdant-test-tcf.${choice}.${savedAt}` };
-              localStorage.setItem(TEST_CONSENT_KEY, JSON.stringify(stored));
+              // A browser that keeps nothing (refused, or full) asks again at the next start.
+              writeSiteItem(TEST_CONSENT_KEY, JSON.stringify(stored));
               record(`answered: ${choice}`);
               answered();
             },

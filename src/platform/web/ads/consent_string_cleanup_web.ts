@@ -1,4 +1,5 @@
 import type { ConsentStringCleanup } from '../../ports/consent_platform';
+import { removeSiteItem } from '../site_storage';
 import { readStoredConsent, TEST_CONSENT_KEY } from './consent_platform_web';
 import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 
@@ -20,7 +21,7 @@ export function consentStringCleanupWeb(
       const stored = readStoredConsent();
       if (stored === null) return false;
       if (stored !== 'unreadable' && now() - stored.savedAt <= CONSENT_STRING_MAX_AGE_MS) return false;
-      localStorage.removeItem(TEST_CONSENT_KEY);
+      removeSiteItem(TEST_CONSENT_KEY);
       return true;
     },
   };

@@ -1,4 +1,5 @@
 import { ChannelException, type MethodChannel } from '../../ports/method_channel';
+import { readSiteItem, writeSiteItem } from '../site_storage';
 import type { AdEventsSink } from './ad_events_sink';
 import type { ConsentChoice } from './test_ad_creatives';
 
@@ -12,7 +13,7 @@ export const gdprDialogTexts = {
 
 function storedAnswer(): ConsentChoice | null {
   try {
-    const value = JSON.parse(localStorage.getItem(TEST_GDPR_CONSENT_KEY) ?? 'null') as { choice?: unknown } | null;
+    const value = JSON.parse(readSiteItem(TEST_GDPR_CONSENT_KEY) ?? 'null') as { choice?: unknown } | null;
     return value?.choice === 'consent' || value?.choice === 'doNotConsent' ? value.choice : null;
   } catch {
     return null;
@@ -32,7 +33,7 @@ export function gdprChannelWeb(options: { readonly sink?: AdEventsSink } = {}): 
     const creatives = await import('./test_ad_creatives');
     record('form shown');
     const choice = await new Promise<ConsentChoice>((onAnswer) => creatives.showConsentForm({ ...gdprDialogTexts, onAnswer }));
-    localStorage.setItem(TEST_GDPR_CONSENT_KEY, JSON.stringify({ choice, savedAt: Date.now() }));
+    writeSiteItem(TEST_GDPR_CONSENT_KEY, JSON.stringify({ choice, savedAt: Date.now() }));
     record(`answered: ${choice}`);
     return true;
   };

@@ -3,6 +3,7 @@ import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { SocketError } from '../../platform/ports/network_errors';
 import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
+import { noEffects } from '../workers/crop_effects';
 import type { CropRequest, ImageCropper } from '../workers/image_cropper';
 import {
   CropInitial,
@@ -21,10 +22,10 @@ const image = new AssetImage('downloaded_assets/photogallery/file_1756478827714.
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const frame = { x: 10, y: 0, width: 40, height: 100 };
-const aspect = 1080 / 2340;
+const size = { width: 1080, height: 2340 };
 
 function setUp(
-  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation } & Pick<ImageCropper, 'prepare' | 'release'> = {},
+  options: { crop?: (request: CropRequest) => Promise<readonly Uint8Array[]>; location?: WallpaperLocation } & Pick<ImageCropper, 'prepare' | 'release'> = {},
 ) {
   const fakes = fakePlatform();
   fakes.assetBundle.assets.set(image.assetName, jpeg);
@@ -37,7 +38,7 @@ function setUp(
       release: options.release,
       crop: (request) => {
         requests.push(request);
-        return options.crop ? options.crop(request) : Promise.resolve(png);
+        return options.crop ? options.crop(request) : Promise.resolve(request.effects.map(() => png));
       },
     },
     chooseLocation,
@@ -58,11 +59,11 @@ describe('WallpaperFlow', () => {
     await flow.requestCrop(image);
     expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
 
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
 
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ frame, aspect });
+    expect(requests[0]).toMatchObject({ frame, size, focus: null, effects: [noEffects] });
     expect(new Uint8Array(await requests[0].picture.arrayBuffer())).toEqual(jpeg);
     const picked = crops[3] as ImagePicked;
     expect(crops.slice(2)).toEqual([new CropLoading(), new ImagePicked(picked.file)]);
@@ -86,7 +87,7 @@ describe('WallpaperFlow', () => {
   it('ends a failed crop in CroppingError, writing and asking nothing', async () => {
     const { fakes, flow, chooseLocation } = setUp({ crop: () => Promise.reject(new Error('worker crashed')) });
     await flow.requestCrop(image);
-    flow.showSelection({ frame: null, aspect });
+    flow.showSelection({ frame: null, size, focus: null });
     await flow.cropAndApply();
     expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
     expect(fakes.temporaryFiles.files.size).toBe(0);
@@ -97,7 +98,7 @@ describe('WallpaperFlow', () => {
     const { fakes, flow, chooseLocation } = setUp({ location: WallpaperLocation.both });
     fakes.temporaryFiles.writeOutcome = fails();
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
     expect(chooseLocation).not.toHaveBeenCalled();
@@ -106,7 +107,7 @@ describe('WallpaperFlow', () => {
   it('keeps the file and sets nothing when the question is dismissed', async () => {
     const { fakes, flow, wallpapers } = setUp({ location: undefined });
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     const { file } = flow.crop.state as ImagePicked;
     expect(fakes.temporaryFiles.files.get(file)).toEqual(png);
@@ -118,7 +119,7 @@ describe('WallpaperFlow', () => {
     const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen });
     fakes.wallpaperService.outcome = fails(new Error('service down'));
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     const { file } = flow.crop.state as ImagePicked;
     expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
@@ -150,7 +151,7 @@ describe('WallpaperFlow', () => {
       }),
     );
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const done = flow.cropAndApply();
     await asked;
     flow.close();
@@ -160,13 +161,13 @@ describe('WallpaperFlow', () => {
   });
 
   it('drops a crop that finishes after the pager closed, leaving no file', async () => {
-    let finish!: (bytes: Uint8Array) => void;
+    let finish!: (pngs: readonly Uint8Array[]) => void;
     const { fakes, flow } = setUp({ crop: () => new Promise((resolve) => (finish = resolve)) });
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const done = flow.cropAndApply();
     flow.close();
-    finish(png);
+    finish([png]);
     await done;
     expect(fakes.temporaryFiles.files.size).toBe(0);
   });
@@ -183,7 +184,7 @@ describe('WallpaperFlow', () => {
     expect(release.mock.calls).toEqual([[shown]]);
 
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     expect(fakes.temporaryFiles.files.size).toBe(1);
     flow.close();
@@ -199,7 +200,7 @@ describe('WallpaperFlow', () => {
     await firstLoad;
     expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
 
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const presses = [flow.cropAndApply(), flow.cropAndApply(), flow.cropAndApply()];
     await Promise.all(presses);
     expect(requests).toHaveLength(1);

@@ -11,7 +11,7 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function deferredCropper() {
   const requests: CropRequest[] = [];
-  let settle!: { resolve: (b: Uint8Array) => void; reject: (e: unknown) => void };
+  let settle!: { resolve: (b: readonly Uint8Array[]) => void; reject: (e: unknown) => void };
   const cropper: ImageCropper = {
     crop: (request) => {
       requests.push(request);
@@ -49,11 +49,11 @@ describe('CropScreen', () => {
     expect(cropCubit.state).toEqual(new CropLoading());
     const aspect = screenSize.width / screenSize.height;
     expect(requests).toHaveLength(1);
-    expect(requests[0].aspect).toBe(aspect);
+    expect(requests[0].size).toEqual(screenSize);
     expect(requests[0].frame).toEqual(largestCentredFrame(aspect, 2000, 3000));
     expect(new Uint8Array(await requests[0].picture.arrayBuffer())).toEqual(jpeg);
 
-    await act(async () => settle().resolve(png));
+    await act(async () => settle().resolve([png]));
     expect(cropCubit.state).toBeInstanceOf(ImagePicked);
     const file = (cropCubit.state as ImagePicked).file;
     expect(fakes.temporaryFiles.files.get(file)).toEqual(png);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../../builder_base/widgets/app_bar/primary_app_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
@@ -9,14 +9,19 @@ import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { CropCubit } from '../../models/crop_cubit';
 import { WallpaperFlow } from '../../models/wallpaper_flow';
 import { ImageCropping } from '../../models/crop_state';
+import type { CropPreviewMode } from '../../models/crop_preview';
+import { noCropEffects, type CropEffects } from '../../workers/crop_effects';
 import { WallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { CropBackButton } from './crop_back_button';
 import { CropButton } from './crop_button';
+import { CropEffectsPanel, CropModeSwitch } from './crop_preview_controls';
 import { CropView } from './crop_view';
 
 /**
- * The pager's page while a photo is being cropped: the photo's title with a close button and the
- * crop editor with its button. The pager's banner stays below it.
+ * The pager's page while a photo is being cropped: the photo's title with a close button, the
+ * switch between the crop and the lock or home screen's preview (with that screen's effects),
+ * and the crop editor with its button. The pager's banner stays below it. Each time the screen
+ * opens it starts at the crop, with no effects.
  */
 export function CropScreen({ photo }: { photo: Photo }) {
   const flow = useProvided(WallpaperFlow);
@@ -25,6 +30,10 @@ export function CropScreen({ photo }: { photo: Photo }) {
   const theme = useThemeData();
   // Back leaves the crop screen, as the close button does, rather than the whole pager.
   usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && flow.cancelCrop() });
+  const [mode, setMode] = useState<CropPreviewMode>('crop');
+  const [effects, setEffects] = useState<CropEffects>(noCropEffects);
+  useLayoutEffect(() => flow.showPreview({ mode, effects }), [flow, mode, effects]);
+  const previewed = mode === 'crop' ? null : mode;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -35,8 +44,19 @@ export function CropScreen({ photo }: { photo: Photo }) {
         title={photo.title}
         titleComponent="h1"
       />
+      <CropModeSwitch mode={mode} onChange={setMode} />
+      {previewed && (
+        <CropEffectsPanel effects={effects[previewed]} onChange={(next) => setEffects((all) => ({ ...all, [previewed]: next }))} />
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state instanceof ImageCropping && <CropView picture={state.picture} onSelection={(selection) => flow.showSelection(selection)} />}
+        {state instanceof ImageCropping && (
+          <CropView
+            picture={state.picture}
+            focus={photo.details.focalPoint ?? null}
+            preview={previewed && { mode: previewed, effects: effects[previewed] }}
+            onSelection={(selection) => flow.showSelection(selection)}
+          />
+        )}
         <CropButton />
       </div>
       <DialogStylesAhead />

@@ -46,8 +46,8 @@ export function WallpaperFlowScope({ children }: { children?: ReactNode }) {
         temporaryFiles,
         wallpaperService,
         cropper,
-        chooseLocation: async () => {
-          const location = await showWallpaperLocationDialog(navigator, theme);
+        chooseLocation: async (targets) => {
+          const location = await showWallpaperLocationDialog(navigator, theme, targets);
           // The page left the stack while the question was open: nothing is set.
           return route?.isActive === false ? undefined : location;
         },

@@ -4,6 +4,8 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { clampEffect, type EffectName, type ScreenEffects } from '../../workers/crop_effects';
 import type { CropPreviewMode } from '../../models/crop_preview';
+import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 
 const modes: readonly { mode: CropPreviewMode; label: string }[] = [
   { mode: 'crop', label: 'Crop' },
@@ -42,8 +44,9 @@ export function CropModeSwitch({ mode, onChange }: { mode: CropPreviewMode; onCh
 
 /** The effects of the screen being previewed, each 0..100 %. */
 export function CropEffectsPanel({ effects, onChange }: { effects: ScreenEffects; onChange: (effects: ScreenEffects) => void }) {
+  const { textTheme } = useThemeData();
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', alignItems: 'center', columnGap: 16, paddingInline: 20, flexShrink: 0 }}>
+    <div style={{ ...textStyleToCss(textTheme.bodyMedium), display: 'grid', gridTemplateColumns: 'auto 1fr', alignItems: 'center', columnGap: 16, paddingInline: 20, flexShrink: 0 }}>
       {effectControls.map(({ name, label }) => (
         <Fragment key={name}>
           <span aria-hidden="true">{label}</span>

@@ -58,8 +58,18 @@ function StatusBar({ now, rightToLeft, showTime }: { now: Date; rightToLeft: boo
   );
 }
 
+/** Hours and minutes as the locale writes them, without a morning or afternoon mark. */
+function clockText(now: Date): string {
+  return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' })
+    .formatToParts(now)
+    .filter(({ type }) => type !== 'dayPeriod')
+    .map(({ value }) => value)
+    .join('')
+    .trim();
+}
+
 function LockScreen({ height, now, rightToLeft }: ScreenProps) {
-  const clock = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(now);
+  const clock = clockText(now);
   const date = new Intl.DateTimeFormat(undefined, { weekday: 'long', day: 'numeric', month: 'long' }).format(now);
   const x = startX(28, rightToLeft);
   return (

@@ -3,6 +3,7 @@ import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../../builder_base/widgets/app_bar/primary_app_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { addPostFrameCallback } from '../../../toolkit/after_frame';
+import { useMediaSettings } from '../../../toolkit/media_query';
 import { usePopScope } from '../../../toolkit/navigator/pop_scope';
 import { useProvided, useTransitionBlocState } from '../../../toolkit/state/provider';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
@@ -34,6 +35,7 @@ export function CropScreen({ photo }: { photo: Photo }) {
   const [effects, setEffects] = useState<CropEffects>(noCropEffects);
   useLayoutEffect(() => flow.showPreview({ mode, effects }), [flow, mode, effects]);
   const previewed = mode === 'crop' ? null : mode;
+  const landscape = useMediaSettings().orientation === 'landscape';
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -44,20 +46,25 @@ export function CropScreen({ photo }: { photo: Photo }) {
         title={photo.title}
         titleComponent="h1"
       />
-      <CropModeSwitch mode={mode} onChange={setMode} />
-      {previewed && (
-        <CropEffectsPanel effects={effects[previewed]} onChange={(next) => setEffects((all) => ({ ...all, [previewed]: next }))} />
-      )}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state instanceof ImageCropping && (
-          <CropView
-            picture={state.picture}
-            focus={photo.details.focalPoint ?? null}
-            preview={previewed && { mode: previewed, effects: effects[previewed] }}
-            onSelection={(selection) => flow.showSelection(selection)}
-          />
-        )}
-        <CropButton />
+      {/* Held sideways, the controls go beside the editor, which keeps the height there is. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: landscape ? 'row-reverse' : 'column' }}>
+        <div style={landscape ? { width: 320, flexShrink: 0, overflowY: 'auto' } : { display: 'contents' }}>
+          <CropModeSwitch mode={mode} onChange={setMode} />
+          {previewed && (
+            <CropEffectsPanel effects={effects[previewed]} onChange={(next) => setEffects((all) => ({ ...all, [previewed]: next }))} />
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
+          {state instanceof ImageCropping && (
+            <CropView
+              picture={state.picture}
+              focus={photo.details.focalPoint ?? null}
+              preview={previewed && { mode: previewed, effects: effects[previewed] }}
+              onSelection={(selection) => flow.showSelection(selection)}
+            />
+          )}
+          <CropButton />
+        </div>
       </div>
       <DialogStylesAhead />
     </div>

@@ -5,6 +5,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { useOwned } from '../../../toolkit/state/use_owned';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { IconGlyph } from '../../../toolkit/theme/icon_glyph';
 import { noFlip } from '../../../toolkit/theme/no_flip';
 import { portraitScreenPixels, type PixelSize } from '../../models/crop_screen_shape';
@@ -69,6 +70,8 @@ export interface FramePreview {
   readonly effects: ScreenEffects;
 }
 
+const ENLARGED_BEYOND = 0.99;
+
 export const enlargedNotice = 'This photo has fewer pixels than your screen: the wallpaper will be enlarged.';
 
 /**
@@ -105,8 +108,9 @@ export function CropView({
   useLayoutEffect(() => report({ frame, size, focus }), [frame, size, focus]);
 
   const shown = natural && box ? containedSize(natural, box) : null;
-  // Fewer of the photo's pixels in the frame than the screen has: said, not hidden.
-  const enlarged = frame !== null && natural !== null && (frame.width / 100) * natural.width < size.width - 0.5;
+  // Fewer of the photo's pixels in the frame than the screen has: said, not hidden (past the
+  // editor's rounding of the frame, a share of a percent).
+  const enlarged = frame !== null && natural !== null && (frame.width / 100) * natural.width < size.width * ENLARGED_BEYOND;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -178,10 +182,12 @@ function FramedPart({ url, frame, shown, aspect, preview }: { url: string; frame
 }
 
 function EnlargedNotice() {
+  const { textTheme } = useThemeData();
   return (
     <div
       role="status"
       style={{
+        ...textStyleToCss(textTheme.bodySmall),
         position: 'absolute',
         insetInline: 8,
         top: 8,
@@ -189,7 +195,6 @@ function EnlargedNotice() {
         borderRadius: 4,
         backgroundColor: 'rgba(0, 0, 0, 0.7)',
         color: '#ffffff',
-        fontSize: 13,
         textAlign: 'center',
         pointerEvents: 'none',
       }}

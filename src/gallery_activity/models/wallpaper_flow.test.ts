@@ -208,3 +208,123 @@ describe('WallpaperFlow', () => {
     expect(fakes.wallpaperService.requests).toHaveLength(1);
   });
 });
+
+describe('WallpaperFlow with a preview and effects', () => {
+  const dimmed = { dim: 50, blur: 0, greyscale: 0 };
+  const grey = { dim: 0, blur: 0, greyscale: 100 };
+  const homePng = new Uint8Array([1]);
+  const lockPng = new Uint8Array([2]);
+
+  async function cropWith(location: WallpaperLocation | undefined, preview: Parameters<WallpaperFlow['showPreview']>[0]) {
+    const set = setUp({ location, crop: async (request) => request.effects.map((_, i) => (i === 0 ? homePng : lockPng)) });
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: { x: 0.5, y: 0.1 } });
+    set.flow.showPreview(preview);
+    await set.flow.cropAndApply();
+    return set;
+  }
+
+  it.each([
+    ['crop', ['homeScreen', 'lockScreen', 'both']],
+    ['lock', ['lockScreen', 'both']],
+    ['home', ['homeScreen', 'both']],
+  ] as const)('offers the targets of the %s mode', async (mode, names) => {
+    const { chooseLocation } = await cropWith(undefined, { mode, effects: { home: noEffects, lock: noEffects } });
+    const [targets] = chooseLocation.mock.calls[0] as unknown as [readonly WallpaperLocation[]];
+    expect(targets.map((t) => t.name)).toEqual(names);
+  });
+
+  it('makes one file for both screens when their effects agree', async () => {
+    const { fakes, requests } = await cropWith(WallpaperLocation.both, { mode: 'lock', effects: { home: dimmed, lock: dimmed } });
+    expect(requests[0]).toMatchObject({ effects: [dimmed], size, focus: { x: 0.5, y: 0.1 } });
+    expect(fakes.wallpaperService.requests.map((r) => r.target)).toEqual(['both']);
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('applies each screen its own file for "both" with different effects, and removes the two', async () => {
+    const { fakes, flow, requests, wallpapers, crops } = await cropWith(WallpaperLocation.both, {
+      mode: 'lock',
+      effects: { home: noEffects, lock: dimmed },
+    });
+    expect(requests[0].effects).toEqual([noEffects, dimmed]);
+    const picked = crops.find((c) => c instanceof ImagePicked) as ImagePicked;
+    expect(picked.lockFile).not.toBeNull();
+    expect(picked.lockFile).not.toBe(picked.file);
+    expect(fakes.wallpaperService.requests).toEqual([
+      { path: picked.file, target: 'home', goToHome: false },
+      { path: picked.lockFile, target: 'lock', goToHome: false },
+    ]);
+    // One outcome for the two screens.
+    expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+    expect(flow.wallpaper.state).toEqual(new WallpaperSet());
+  });
+
+  it('keeps both files when the question is dismissed', async () => {
+    const { fakes } = await cropWith(undefined, { mode: 'crop', effects: { home: grey, lock: dimmed } });
+    expect([...fakes.temporaryFiles.files.values()]).toEqual([homePng, lockPng]);
+    expect(fakes.wallpaperService.requests).toEqual([]);
+  });
+
+  it.each([
+    [WallpaperLocation.lockScreen, 'lock', lockPng],
+    [WallpaperLocation.homeScreen, 'home', homePng],
+  ] as const)('applies only the chosen screen its own picture (%s) and drops the other file', async (location, target, bytes) => {
+    const set = setUp({ location, crop: async (request) => request.effects.map((_, i) => (i === 0 ? homePng : lockPng)) });
+    const { wallpaperService: service, temporaryFiles } = set.fakes;
+    const applied: Uint8Array[] = [];
+    const original = service.setWallpaperFromFile.bind(service);
+    service.setWallpaperFromFile = (path, to, goToHome) => {
+      applied.push(temporaryFiles.files.get(path)!);
+      return original(path, to, goToHome);
+    };
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'crop', effects: { home: grey, lock: dimmed } });
+    await set.flow.cropAndApply();
+    expect(service.requests.map((r) => r.target)).toEqual([target]);
+    expect(applied).toEqual([bytes]);
+    expect(temporaryFiles.files.size).toBe(0);
+    expect(set.wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+  });
+
+  it('stops at a home screen that refuses: the error, no lock request, no files left', async () => {
+    const set = setUp({ location: WallpaperLocation.both, crop: async (request) => request.effects.map(() => png) });
+    set.fakes.wallpaperService.answer = false;
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'home', effects: { home: grey, lock: noEffects } });
+    await set.flow.cropAndApply();
+    expect(set.fakes.wallpaperService.requests.map((r) => r.target)).toEqual(['home']);
+    expect(set.wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
+    expect(set.fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('worker crashed'))],
+    ['answers one picture for two screens', () => Promise.resolve([png])],
+  ])('ends a cropper that %s in the general crop error, with nothing applied', async (_, crop) => {
+    const set = setUp({ location: WallpaperLocation.both, crop });
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'lock', effects: { home: noEffects, lock: dimmed } });
+    await set.flow.cropAndApply();
+    expect(set.flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(set.fakes.temporaryFiles.files.size).toBe(0);
+    expect(set.chooseLocation).not.toHaveBeenCalled();
+    expect(set.fakes.wallpaperService.requests).toEqual([]);
+  });
+
+  it('starts a new crop screen with no preview and no effects', async () => {
+    const set = setUp({ location: undefined });
+    await set.flow.requestCrop(image);
+    set.flow.showPreview({ mode: 'lock', effects: { home: noEffects, lock: dimmed } });
+    set.flow.cancelCrop();
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    await set.flow.cropAndApply();
+    expect(set.requests[0].effects).toEqual([noEffects]);
+    const [targets] = set.chooseLocation.mock.calls[0] as unknown as [readonly WallpaperLocation[]];
+    expect(targets).toEqual(WallpaperLocation.values);
+  });
+});

@@ -79,7 +79,11 @@ export class WallpaperFlow {
         if (lockFile === undefined) return device.setWallpaperFromFile(path, target, goToHome);
         this.lockFiles.delete(path);
         const home: unknown = await device.setWallpaperFromFile(path, 'home', goToHome);
-        if (home !== true) return home as boolean;
+        if (home !== true) {
+          // Refused: both files go, as one would (the state holder removes the home screen's).
+          if (home === false) await temporaryFiles.deleteFile(lockFile).catch(() => {});
+          return home as boolean;
+        }
         const lock: unknown = await device.setWallpaperFromFile(lockFile, 'lock', goToHome);
         if (lock === true) await temporaryFiles.deleteFile(lockFile);
         return lock as boolean;

@@ -49,9 +49,18 @@ async function appliedPicture(page: Page, screen: 'home' | 'lock') {
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
     const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const luma = (i: number) => 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
     let sum = 0;
-    for (let i = 0; i < data.length; i += 4) sum += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
-    return { width: applied.width, height: applied.height, brightness: sum / (data.length / 4) };
+    // How far the colours are from grey, and how much neighbouring pixels differ (a blur lowers it).
+    let colour = 0;
+    let edges = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      sum += luma(i);
+      colour += Math.abs(data[i] - data[i + 1]) + Math.abs(data[i + 1] - data[i + 2]);
+      if ((i / 4) % bitmap.width < bitmap.width - 1) edges += Math.abs(luma(i + 4) - luma(i));
+    }
+    const pixels = data.length / 4;
+    return { width: applied.width, height: applied.height, brightness: sum / pixels, colour: colour / pixels, edges: edges / pixels };
   }, screen);
 }
 
@@ -234,9 +243,14 @@ test('moving the frame and the sliders in a preview at 4× CPU throttle blocks t
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
-    const probe = { tasks: [] as number[], frameGap: 0 };
+    const probe = { tasks: [] as number[], frameGap: 0, phases: [] as string[] };
     Object.assign(globalThis, { __previewProbe: probe });
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => probe.tasks.push(entry.duration))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => {
+        probe.tasks.push(entry.duration);
+        probe.phases.push(`${(globalThis as unknown as { __phase?: string }).__phase ?? 'frame'} ${entry.duration.toFixed(0)} ms`);
+      }),
+    ).observe({ type: 'longtask' });
     // The longest gap between frames shows blocking below the long-task threshold too.
     let last = 0;
     const frame = (now: number) => {
@@ -253,6 +267,7 @@ test('moving the frame and the sliders in a preview at 4× CPU throttle blocks t
   await swipe(page, { x: centre.x + 40, y: centre.y }, { x: centre.x - 40, y: centre.y }, 20);
   expect((await frameInPicture(page)).x).toBeLessThan(startedAt.x - 0.01);
   for (const name of ['Dim', 'Blur', 'Greyscale']) {
+    await page.evaluate((n) => Object.assign(globalThis, { __phase: n }), name);
     const slider = (await page.locator('.MuiSlider-root').filter({ has: page.getByRole('slider', { name }) }).boundingBox())!;
     const y = slider.y + slider.height / 2;
     await swipe(page, { x: slider.x + 4, y }, { x: slider.x + slider.width * 0.7, y }, 20);
@@ -260,15 +275,58 @@ test('moving the frame and the sliders in a preview at 4× CPU throttle blocks t
   await page.waitForTimeout(300);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  const { tasks, frameGap } = await page.evaluate(
-    () => (globalThis as unknown as { __previewProbe: { tasks: number[]; frameGap: number } }).__previewProbe,
+  const { tasks, frameGap, phases } = await page.evaluate(
+    () => (globalThis as unknown as { __previewProbe: { tasks: number[]; frameGap: number; phases: string[] } }).__previewProbe,
   );
   const longest = Math.max(0, ...tasks);
   const report =
     `preview at 4× CPU throttle, moving the frame and the three sliders: ${tasks.length} main-thread tasks over 50 ms, ` +
-    `longest ${longest.toFixed(0)} ms (0: none); longest gap between frames ${frameGap.toFixed(0)} ms`;
+    `longest ${longest.toFixed(0)} ms (0: none) [${phases.join(', ')}]; longest gap between frames ${frameGap.toFixed(0)} ms`;
   testInfo.annotations.push({ type: 'preview timing', description: report });
   console.log(report);
   await expect(page.getByRole('slider', { name: 'Greyscale' })).not.toHaveAttribute('aria-valuenow', '0');
   expect(longest).toBeLessThanOrEqual(50);
+});
+
+test('greyscale and blur on the home screen reach its file; the lock screen keeps the plain crop', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { index } = await photoOfShape('square');
+  await openPhoto(page, index);
+  await openCrop(page);
+  await page.getByRole('button', { name: 'Home preview' }).tap();
+  const greyscale = page.getByRole('slider', { name: 'Greyscale' });
+  await greyscale.focus();
+  await page.keyboard.press('End');
+  await expect(greyscale).toHaveAttribute('aria-valuenow', '100');
+  await page.getByRole('slider', { name: 'Blur' }).focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('PageUp');
+  await expect(page.getByRole('slider', { name: 'Blur' })).toHaveAttribute('aria-valuenow', '50');
+
+  expect(await rowsOfDialog(page)).toEqual(['Home screen', 'Both']);
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+  await expect(page.getByText(successMessage)).toBeVisible();
+  const home = (await appliedPicture(page, 'home'))!;
+  const lock = (await appliedPicture(page, 'lock'))!;
+  expect({ width: home.width, height: home.height }).toEqual(portraitPixels);
+  expect(lock.colour).toBeGreaterThan(4);
+  expect(home.colour).toBeLessThan(1.5);
+  expect(home.edges).toBeLessThan(lock.edges * 0.7);
+});
+
+test('a crop worker that fails ends in the general crop error, with nothing applied', async ({ page }) => {
+  const { index } = await photoOfShape('portrait');
+  await page.route(/\/crop_worker[^/]*\.js$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken crop worker");' }),
+  );
+  await openPhoto(page, index);
+  await openCrop(page);
+  await page.getByRole('button', { name: 'Lock preview' }).tap();
+  await page.getByRole('slider', { name: 'Dim' }).focus();
+  await page.keyboard.press('PageUp');
+  await deliberateTap(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(await appliedPicture(page, 'home')).toBeNull();
+  expect(await appliedPicture(page, 'lock')).toBeNull();
 });

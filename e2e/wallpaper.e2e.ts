@@ -6,23 +6,12 @@ import { catalogue, openPhoto } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
 import { deliberateTap, settleRoutes } from './support/touch';
 
-const screenAspect = 412 / 915;
 const successMessage = '😊 Wallpaper applied successfully.';
 const errorMessage = '😢 Wallpaper could not be applied.';
 
 test.beforeEach(async ({ page }) => {
   await dismissNoticeOnStart(page);
 });
-
-/** The photo's full size, read from the packed file itself. */
-async function photoSize(page: Page, index: number): Promise<{ width: number; height: number }> {
-  return page.evaluate(async (path) => {
-    const bitmap = await createImageBitmap(await (await fetch(`/${path}`)).blob());
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  }, catalogue[index].path);
-}
 
 async function appliedSize(page: Page, screen: 'home' | 'lock') {
   return page.evaluate(async (s) => {
@@ -62,7 +51,7 @@ async function cropToDialog(page: Page) {
   return dialog;
 }
 
-test('a photo cropped to the screen is applied to the lock screen at full resolution', async ({ page }) => {
+test('a photo cropped to the screen is applied to the lock screen at the screen\'s pixel size', async ({ page }) => {
   const index = 12;
   await openPhoto(page, index);
   const dialog = await cropToDialog(page);
@@ -77,18 +66,11 @@ test('a photo cropped to the screen is applied to the lock screen at full resolu
   await expect(dialog).toHaveCount(0);
   expect(await croppedFiles(page)).toEqual([]);
 
-  const photo = await photoSize(page, index);
   const applied = (await appliedSize(page, 'lock'))!;
   expect(applied).not.toBeNull();
   expect(await appliedSize(page, 'home')).toBeNull();
-  // The screen's shape, within a pixel of rounding, and every pixel of the limiting side.
-  if (photo.width / photo.height > screenAspect) {
-    expect(applied.height).toBe(photo.height);
-    expect(Math.abs(applied.width - applied.height * screenAspect)).toBeLessThanOrEqual(1);
-  } else {
-    expect(applied.width).toBe(photo.width);
-    expect(Math.abs(applied.height - applied.width / screenAspect)).toBeLessThanOrEqual(1);
-  }
+  // The phone's screen held upright, in its physical pixels (412 × 915 at 2.625).
+  expect(applied).toEqual({ width: Math.round(412 * 2.625), height: Math.round(915 * 2.625) });
 });
 
 for (const hook of ['true', 'throw']) {

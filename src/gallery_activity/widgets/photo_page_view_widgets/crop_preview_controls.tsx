@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -20,7 +20,7 @@ const effectControls: readonly { name: EffectName; label: string }[] = [
 ];
 
 /** Crop alone, or the framed part behind the lock or the home screen. */
-export function CropModeSwitch({ mode, onChange }: { mode: CropPreviewMode; onChange: (mode: CropPreviewMode) => void }) {
+export const CropModeSwitch = memo(function CropModeSwitch({ mode, onChange }: { mode: CropPreviewMode; onChange: (mode: CropPreviewMode) => void }) {
   return (
     <ToggleButtonGroup
       exclusive
@@ -40,30 +40,53 @@ export function CropModeSwitch({ mode, onChange }: { mode: CropPreviewMode; onCh
       ))}
     </ToggleButtonGroup>
   );
-}
+});
 
-/** The effects of the screen being previewed, each 0..100 %. */
-export function CropEffectsPanel({ effects, onChange }: { effects: ScreenEffects; onChange: (effects: ScreenEffects) => void }) {
+/**
+ * The effects of the screen being previewed, each 0..100 % (a value from elsewhere is clamped).
+ * Each slider re-renders only when its own value changes, given a steady `onChange`.
+ */
+export function CropEffectsPanel({ effects, onChange }: { effects: ScreenEffects; onChange: (name: EffectName, value: number) => void }) {
   const { textTheme } = useThemeData();
   return (
     <div style={{ ...textStyleToCss(textTheme.bodyMedium), display: 'grid', gridTemplateColumns: 'auto 1fr', alignItems: 'center', columnGap: 16, paddingInline: 20, flexShrink: 0 }}>
       {effectControls.map(({ name, label }) => (
-        <Fragment key={name}>
-          <span aria-hidden="true">{label}</span>
-          <Slider
-            size="small"
-            min={0}
-            max={100}
-            step={1}
-            value={effects[name]}
-            valueLabelDisplay="auto"
-            valueLabelFormat={(value) => `${value} %`}
-            slotProps={{ input: { 'aria-label': label } }}
-            onChange={(_, value) => onChange({ ...effects, [name]: clampEffect(Array.isArray(value) ? value[0] : value) })}
-            sx={{ paddingY: '10px' }}
-          />
-        </Fragment>
+        <EffectSlider key={name} name={name} label={label} value={effects[name]} onChange={onChange} />
       ))}
     </div>
   );
 }
+
+const percent = (value: number) => `${value} %`;
+// One object for every render, so the style engine serialises it once.
+const sliderStyle = { paddingY: '10px' } as const;
+
+const EffectSlider = memo(function EffectSlider({
+  name,
+  label,
+  value,
+  onChange,
+}: {
+  name: EffectName;
+  label: string;
+  value: number;
+  onChange: (name: EffectName, value: number) => void;
+}) {
+  return (
+    <Fragment>
+      <span aria-hidden="true">{label}</span>
+      <Slider
+        size="small"
+        min={0}
+        max={100}
+        step={1}
+        value={value}
+        valueLabelDisplay="auto"
+        valueLabelFormat={percent}
+        aria-label={label}
+        onChange={(_, next) => onChange(name, clampEffect(Array.isArray(next) ? next[0] : next))}
+        sx={sliderStyle}
+      />
+    </Fragment>
+  );
+});

@@ -23,7 +23,8 @@ export const CropPreviewScreen = memo(function CropPreviewScreen({ mode, aspect 
       viewBox={`0 0 ${UNITS_WIDE} ${height}`}
       preserveAspectRatio="none"
       direction={rightToLeft ? 'rtl' : 'ltr'}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', fontFamily: 'Roboto, sans-serif' }}
+      // A layer of its own: drawn once, not again with each move of the frame or change of effect.
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', fontFamily: 'Roboto, sans-serif', willChange: 'transform' }}
     >
       {mode === 'lock' ? <LockScreen height={height} now={now} rightToLeft={rightToLeft} /> : <HomeScreen height={height} now={now} rightToLeft={rightToLeft} />}
     </svg>

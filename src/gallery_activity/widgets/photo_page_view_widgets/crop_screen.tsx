@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../../builder_base/widgets/app_bar/primary_app_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
@@ -11,7 +11,9 @@ import { CropCubit } from '../../models/crop_cubit';
 import { WallpaperFlow } from '../../models/wallpaper_flow';
 import { ImageCropping } from '../../models/crop_state';
 import type { CropPreviewMode } from '../../models/crop_preview';
-import { noCropEffects, type CropEffects } from '../../workers/crop_effects';
+import { noCropEffects, type CropEffects, type EffectName } from '../../workers/crop_effects';
+import type { CropSelection } from '../../models/wallpaper_flow';
+import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { WallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { CropBackButton } from './crop_back_button';
 import { CropButton } from './crop_button';
@@ -36,32 +38,28 @@ export function CropScreen({ photo }: { photo: Photo }) {
   useLayoutEffect(() => flow.showPreview({ mode, effects }), [flow, mode, effects]);
   const previewed = mode === 'crop' ? null : mode;
   const landscape = useMediaSettings().orientation === 'landscape';
+  // The sliders follow the finger at once; the preview under the frame may lag a frame behind,
+  // drawn in a render that gives way to the next touch.
+  const shownEffects = useDeferredValue(effects);
+  const preview = useMemo(() => previewed && { mode: previewed, effects: shownEffects[previewed] }, [previewed, shownEffects]);
+  const onEffects = useCallback(
+    (name: EffectName, value: number) => previewed && setEffects((all) => ({ ...all, [previewed]: { ...all[previewed], [name]: value } })),
+    [previewed],
+  );
+  const onSelection = useCallback((selection: CropSelection) => flow.showSelection(selection), [flow]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PrimaryAppBar
-        position="static"
-        elevation={appBarElevation(theme)}
-        leading={<CropBackButton />}
-        title={photo.title}
-        titleComponent="h1"
-      />
+      <CropAppBar title={photo.title} theme={theme} />
       {/* Held sideways, the controls go beside the editor, which keeps the height there is. */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: landscape ? 'row-reverse' : 'column' }}>
         <div style={landscape ? { width: 320, flexShrink: 0, overflowY: 'auto' } : { display: 'contents' }}>
           <CropModeSwitch mode={mode} onChange={setMode} />
-          {previewed && (
-            <CropEffectsPanel effects={effects[previewed]} onChange={(next) => setEffects((all) => ({ ...all, [previewed]: next }))} />
-          )}
+          {previewed && <CropEffectsPanel effects={effects[previewed]} onChange={onEffects} />}
         </div>
         <div style={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
           {state instanceof ImageCropping && (
-            <CropView
-              picture={state.picture}
-              focus={photo.details.focalPoint ?? null}
-              preview={previewed && { mode: previewed, effects: effects[previewed] }}
-              onSelection={(selection) => flow.showSelection(selection)}
-            />
+            <CropView picture={state.picture} focus={photo.details.focalPoint ?? null} preview={preview} onSelection={onSelection} />
           )}
           <CropButton />
         </div>
@@ -71,12 +69,17 @@ export function CropScreen({ photo }: { photo: Photo }) {
   );
 }
 
+const CropAppBar = memo(function CropAppBar({ title, theme }: { title: string; theme: ThemeData }) {
+  return <PrimaryAppBar position="static" elevation={appBarElevation(theme)} leading={<CropBackButton />} title={title} titleComponent="h1" />;
+});
+
 /**
  * The target dialog, built once out of sight after the crop screen has been drawn: its styles
  * are then written and in the page's style sheet before the crop ends, so the task that opens
  * the dialog does not also have to compose and insert them (about half of that task's work).
  */
-function DialogStylesAhead() {
+// Not drawn again with each change on the crop screen.
+const DialogStylesAhead = memo(function DialogStylesAhead() {
   const [built, setBuilt] = useState(false);
   useEffect(() => addPostFrameCallback(() => setBuilt(true)), []);
   return built ? (
@@ -84,4 +87,4 @@ function DialogStylesAhead() {
       <WallpaperLocationDialog />
     </div>
   ) : null;
-}
+});

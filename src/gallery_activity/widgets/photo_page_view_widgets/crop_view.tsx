@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -80,7 +80,7 @@ export const enlargedNotice = 'This photo has fewer pixels than your screen: the
  * framed part shows the screen's effects and its lock or home screen over it. It tells the
  * wallpaper flow which frame it shows; the crop itself is the flow's.
  */
-export function CropView({
+export const CropView = memo(function CropView({
   picture,
   focus = null,
   preview = null,
@@ -145,7 +145,7 @@ export function CropView({
       <div style={{ height: BOTTOM_BAND, flexShrink: 0, backgroundColor: BAND_COLOUR }} />
     </div>
   );
-}
+});
 
 /**
  * The framed part as the screen will show it: the same picture under the frame, with the
@@ -164,18 +164,20 @@ function FramedPart({ url, frame, shown, aspect, preview }: { url: string; frame
           draggable={false}
           style={{
             position: 'absolute',
+            left: 0,
+            top: 0,
             maxWidth: 'none',
             width: shown.width,
             height: shown.height,
-            // Physical, as the editor places the frame.
-            left: (-frame.x / 100) * shown.width,
-            top: (-frame.y / 100) * shown.height,
+            // Physical, as the editor places the frame; a move only shifts this layer.
+            transform: `translate(${(-frame.x / 100) * shown.width}px, ${(-frame.y / 100) * shown.height}px)`,
+            willChange: 'transform',
             // The blur's edge reads the picture around the frame, as the file's does.
             filter: filter === 'none' ? undefined : filter,
           }}
         />
       )}
-      {dim > 0 && <div style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0, 0, 0, ${dim})` }} />}
+      {dim > 0 && <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', opacity: dim, willChange: 'opacity' }} />}
       <CropPreviewScreen mode={preview.mode} aspect={aspect} />
     </div>
   );

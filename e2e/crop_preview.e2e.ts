@@ -188,19 +188,18 @@ test('the lock preview draws a clock over the framed part, the home preview an i
 });
 
 test('a photo whose subject is near its top opens with the frame at the top', async ({ page }) => {
-  const rows = catalogue as readonly { focalPoint?: { x?: unknown; y?: unknown } }[];
-  const all = await photoSizes();
-  // A photo narrower than the screen's shape, so the frame has room to sit higher or lower.
-  const candidate = all.find(({ index, width, height }) => {
-    const y = rows[index].focalPoint?.y;
-    return typeof y === 'number' && y < 0.25 && width / height < portraitAspect * 0.8;
-  });
-  test.skip(candidate === undefined, 'no photo of the pack has its subject near the top with room above and below');
-  await openPhoto(page, candidate!.index);
+  const rows = catalogue as readonly { path: string; focalPoint?: { x?: unknown; y?: unknown } }[];
+  const index = rows.findIndex(({ focalPoint }) => typeof focalPoint?.y === 'number' && focalPoint.y < 0.25);
+  test.skip(index < 0, 'no photo of the pack has its subject near the top');
+  // The pack's photos are about the screen's shape, with little room up or down: this one is
+  // served three times as tall as wide, so the frame has room to sit higher or lower.
+  const tall = await sharp({ create: { width: 1000, height: 3000, channels: 3, background: '#3a6ea5' } }).png().toBuffer();
+  await page.route(`**/${rows[index].path}`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tall }));
+  await openPhoto(page, index);
   await openCrop(page);
   const frame = await frameInPicture(page);
   expect(frame.height).toBeLessThan(0.9);
-  expect(frame.y).toBeLessThan(0.02);
+  expect(frame.y).toBeLessThan(0.01);
 });
 
 test('dim 50 % on the lock screen only: both screens get their own picture, the lock one half as bright', async ({ page }) => {

@@ -69,21 +69,22 @@ function withEffects(pixels: OffscreenCanvas, plain: OffscreenCanvas, rect: Pixe
   const { width, height } = plain;
   const canvas = new OffscreenCanvas(width, height);
   const context = context2d(canvas);
+  const radius = blurRadius(effects, width);
   const filter = colourFilter(effects, width);
-  if (filter !== 'none') {
-    // A browser without canvas filters would hand back the picture unchanged as if done.
-    if (typeof context.filter !== 'string') throw new Error('This browser cannot apply picture effects');
-    const colourOnly = colourFilter({ ...effects, blur: 0 }, width);
-    context.filter = colourOnly;
+  // A browser without canvas filters would hand back the picture unchanged as if done.
+  if (filter !== 'none' && typeof context.filter !== 'string') throw new Error('This browser cannot apply picture effects');
+  if (radius > 0) {
+    context.filter = colourFilter({ ...effects, blur: 0 }, width);
     context.drawImage(plain, 0, 0);
     context.filter = filter;
-    const margin = Math.ceil(blurRadius(effects, width) * 3);
+    const margin = Math.ceil(radius * 3);
     const scale = rect.width / width;
     context.drawImage(pixels, rect.x - margin * scale, rect.y - margin * scale, rect.width + 2 * margin * scale, rect.height + 2 * margin * scale, -margin, -margin, width + 2 * margin, height + 2 * margin);
-    context.filter = 'none';
   } else {
+    context.filter = filter;
     context.drawImage(plain, 0, 0);
   }
+  context.filter = 'none';
   const alpha = dimAlpha(effects);
   if (alpha > 0) {
     context.fillStyle = `rgba(0, 0, 0, ${alpha})`;

@@ -21,6 +21,8 @@ const effectControls: readonly { name: EffectName; label: string }[] = [
 
 /** Crop alone, or the framed part behind the lock or the home screen. */
 export const CropModeSwitch = memo(function CropModeSwitch({ mode, onChange }: { mode: CropPreviewMode; onChange: (mode: CropPreviewMode) => void }) {
+  // The modes not chosen in the text colour of the page: the toolkit's faded one is too faint on it.
+  const unchosen = useThemeData().colorScheme.onSurface.toCss();
   return (
     <ToggleButtonGroup
       exclusive
@@ -34,7 +36,7 @@ export const CropModeSwitch = memo(function CropModeSwitch({ mode, onChange }: {
       sx={{ paddingX: '8px', paddingY: '6px', boxSizing: 'border-box', flexShrink: 0 }}
     >
       {modes.map(({ mode: value, label }) => (
-        <ToggleButton key={value} value={value} sx={{ textTransform: 'none', paddingY: '4px' }}>
+        <ToggleButton key={value} value={value} sx={{ textTransform: 'none', paddingY: '4px', color: unchosen }}>
           {label}
         </ToggleButton>
       ))}

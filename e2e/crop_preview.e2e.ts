@@ -212,7 +212,7 @@ test('dim 50 % on the lock screen only: both screens get their own picture, the 
   await expect(dim).toBeVisible();
   await dim.focus();
   for (let i = 0; i < 5; i++) await page.keyboard.press('PageUp');
-  await expect(dim).toHaveAttribute('aria-valuenow', '50');
+  await expect(dim).toHaveValue('50');
 
   expect(await rowsOfDialog(page)).toEqual(['Lock screen', 'Both']);
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
@@ -267,7 +267,7 @@ test('moving the frame and the sliders in a preview at 4× CPU throttle blocks t
   expect((await frameInPicture(page)).x).toBeLessThan(startedAt.x - 0.01);
   for (const name of ['Dim', 'Blur', 'Greyscale']) {
     await page.evaluate((n) => Object.assign(globalThis, { __phase: n }), name);
-    const slider = (await page.locator('.MuiSlider-root').filter({ has: page.getByRole('slider', { name }) }).boundingBox())!;
+    const slider = (await page.getByRole('slider', { name }).boundingBox())!;
     const y = slider.y + slider.height / 2;
     await swipe(page, { x: slider.x + 4, y }, { x: slider.x + slider.width * 0.7, y }, 20);
   }
@@ -283,7 +283,7 @@ test('moving the frame and the sliders in a preview at 4× CPU throttle blocks t
     `longest ${longest.toFixed(0)} ms (0: none) [${phases.join(', ')}]; longest gap between frames ${frameGap.toFixed(0)} ms`;
   testInfo.annotations.push({ type: 'preview timing', description: report });
   console.log(report);
-  await expect(page.getByRole('slider', { name: 'Greyscale' })).not.toHaveAttribute('aria-valuenow', '0');
+  await expect(page.getByRole('slider', { name: 'Greyscale' })).not.toHaveValue('0');
   expect(longest).toBeLessThanOrEqual(50);
 });
 
@@ -296,10 +296,10 @@ test('greyscale and blur on the home screen reach its file; the lock screen keep
   const greyscale = page.getByRole('slider', { name: 'Greyscale' });
   await greyscale.focus();
   await page.keyboard.press('End');
-  await expect(greyscale).toHaveAttribute('aria-valuenow', '100');
+  await expect(greyscale).toHaveValue('100');
   await page.getByRole('slider', { name: 'Blur' }).focus();
   for (let i = 0; i < 5; i++) await page.keyboard.press('PageUp');
-  await expect(page.getByRole('slider', { name: 'Blur' })).toHaveAttribute('aria-valuenow', '50');
+  await expect(page.getByRole('slider', { name: 'Blur' })).toHaveValue('50');
 
   expect(await rowsOfDialog(page)).toEqual(['Home screen', 'Both']);
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();

@@ -1,5 +1,4 @@
-import { Fragment, memo } from 'react';
-import Slider from '@mui/material/Slider';
+import { Fragment, memo, startTransition, useId, useState } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { clampEffect, type EffectName, type ScreenEffects } from '../../workers/crop_effects';
@@ -49,9 +48,21 @@ export const CropModeSwitch = memo(function CropModeSwitch({ mode, onChange }: {
  * Each slider re-renders only when its own value changes, given a steady `onChange`.
  */
 export function CropEffectsPanel({ effects, onChange }: { effects: ScreenEffects; onChange: (name: EffectName, value: number) => void }) {
-  const { textTheme } = useThemeData();
+  const { textTheme, colorScheme } = useThemeData();
   return (
-    <div style={{ ...textStyleToCss(textTheme.bodyMedium), display: 'grid', gridTemplateColumns: 'auto 1fr', alignItems: 'center', columnGap: 16, paddingInline: 20, flexShrink: 0 }}>
+    <div
+      style={{
+        ...textStyleToCss(textTheme.bodyMedium),
+        display: 'grid',
+        gridTemplateColumns: 'auto 1fr 3.5em',
+        alignItems: 'center',
+        columnGap: 12,
+        paddingInline: 20,
+        paddingBlock: 4,
+        flexShrink: 0,
+        accentColor: colorScheme.primary.toCss(),
+      }}
+    >
       {effectControls.map(({ name, label }) => (
         <EffectSlider key={name} name={name} label={label} value={effects[name]} onChange={onChange} />
       ))}
@@ -59,10 +70,13 @@ export function CropEffectsPanel({ effects, onChange }: { effects: ScreenEffects
   );
 }
 
-const percent = (value: number) => `${value} %`;
-// One object for every render, so the style engine serialises it once.
-const sliderStyle = { paddingY: '10px' } as const;
-
+/**
+ * One effect's slider: the platform's own range control in the theme's colour, not MUI's Slider,
+ * which draws some twenty styled parts again on each move of the finger (at 4x CPU throttle a
+ * move then took one task of over 50 ms). The thumb follows the finger in an urgent render of
+ * this row alone; the value reaches the crop screen (and its preview) in a render that gives way
+ * to the next touch.
+ */
 const EffectSlider = memo(function EffectSlider({
   name,
   label,
@@ -74,21 +88,34 @@ const EffectSlider = memo(function EffectSlider({
   value: number;
   onChange: (name: EffectName, value: number) => void;
 }) {
+  // The value under the finger while the screen's own catches up; none once it has.
+  const [moving, setMoving] = useState<number | null>(null);
+  const shown = moving ?? value;
+  const id = useId();
   return (
     <Fragment>
-      <span aria-hidden="true">{label}</span>
-      <Slider
-        size="small"
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="range"
         min={0}
         max={100}
         step={1}
-        value={value}
-        valueLabelDisplay="auto"
-        valueLabelFormat={percent}
-        aria-label={label}
-        onChange={(_, next) => onChange(name, clampEffect(Array.isArray(next) ? next[0] : next))}
-        sx={sliderStyle}
+        value={shown}
+        aria-valuetext={`${shown} %`}
+        onChange={(event) => {
+          const next = clampEffect(event.currentTarget.valueAsNumber);
+          setMoving(next);
+          startTransition(() => {
+            onChange(name, next);
+            setMoving(null);
+          });
+        }}
+        style={{ width: '100%', margin: 0, height: 36, touchAction: 'none' }}
       />
+      <span aria-hidden="true" style={{ textAlign: 'end' }}>
+        {shown} %
+      </span>
     </Fragment>
   );
 });

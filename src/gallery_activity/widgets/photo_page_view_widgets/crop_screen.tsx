@@ -55,7 +55,7 @@ export function CropScreen({ photo }: { photo: Photo }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: landscape ? 'row-reverse' : 'column' }}>
         <div style={landscape ? { width: 320, flexShrink: 0, overflowY: 'auto' } : { display: 'contents' }}>
           <CropModeSwitch mode={mode} onChange={setMode} />
-          {previewed && <CropEffectsPanel effects={effects[previewed]} onChange={onEffects} />}
+          {previewed && <CropEffectsPanel key={previewed} effects={effects[previewed]} onChange={onEffects} />}
         </div>
         <div style={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
           {state instanceof ImageCropping && (

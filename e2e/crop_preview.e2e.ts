@@ -222,6 +222,7 @@ test('dim 50 % on the lock screen only: both screens get their own picture, the 
   const lock = (await appliedPicture(page, 'lock'))!;
   expect({ width: lock.width, height: lock.height }).toEqual(portraitPixels);
   expect({ width: home.width, height: home.height }).toEqual(portraitPixels);
+  console.log(`mean brightness: home ${home.brightness.toFixed(1)}, lock (dim 50 %) ${lock.brightness.toFixed(1)}, ratio ${(lock.brightness / home.brightness).toFixed(3)}`);
   expect(lock.brightness).toBeLessThan(home.brightness);
   expect(lock.brightness / home.brightness).toBeGreaterThan(0.45);
   expect(lock.brightness / home.brightness).toBeLessThan(0.55);

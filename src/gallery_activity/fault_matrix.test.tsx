@@ -60,7 +60,7 @@ describe('loading the photo for the crop (asset bundle)', () => {
     { fault: 'hangs', state: CropLoading, text: null },
     { fault: 'nonsense', state: CroppingError, text: generalCropError },
   ])('$fault: ends in $state.name', async ({ fault, state, text }) => {
-    const flow = renderWallpaperFlow({ crop: async () => png });
+    const flow = renderWallpaperFlow({ crop: async () => [png] });
     const bundle = new FakeAssetBundle();
     bundle.loadOutcome = outcomeOf(fault, 'not bytes');
     void flow.cropCubit.loadImage(photo.image, bundle);
@@ -76,7 +76,7 @@ describe('loading the photo for the crop (asset bundle)', () => {
   });
 
   it('a socket error says the wallpaper could not be downloaded', async () => {
-    const flow = renderWallpaperFlow({ crop: async () => png });
+    const flow = renderWallpaperFlow({ crop: async () => [png] });
     const bundle = new FakeAssetBundle();
     bundle.loadOutcome = fails(new SocketError('offline'));
     await act(() => flow.cropCubit.loadImage(photo.image, bundle));
@@ -94,10 +94,10 @@ describe('writing the cropped picture (temporary files)', () => {
     // A write has nothing to answer; whatever it hands back, the file is there.
     { op: 'writeOutcome', fault: 'nonsense', state: ImagePicked, text: null },
   ])('$op $fault: ends in $state.name', async ({ op, fault, state, text }) => {
-    const flow = renderWallpaperFlow({ crop: async () => png });
+    const flow = renderWallpaperFlow({ crop: async () => [png] });
     flow.fakes.assetBundle.assets.set(photo.image.assetName, png);
     await act(() => flow.flow.requestCrop(photo.image));
-    act(() => flow.flow.showSelection({ frame: null, aspect: 1 }));
+    act(() => flow.flow.showSelection({ frame: null, size: { width: 1000, height: 1000 }, focus: null }));
     flow.fakes.temporaryFiles[op] = outcomeOf(fault, 42);
     void flow.flow.cropAndApply();
     await flush();
@@ -118,7 +118,7 @@ describe('applying the wallpaper (wallpaper service, file deletion)', () => {
     { port: 'deleteFile', fault: 'hangs', state: SetWallpaperLoading, text: null },
     { port: 'deleteFile', fault: 'nonsense', state: WallpaperSet, text: wallpaperApplied },
   ])('$port $fault: ends in $state.name', async ({ port, fault, state, text }) => {
-    const flow = renderWallpaperFlow({ crop: async () => png });
+    const flow = renderWallpaperFlow({ crop: async () => [png] });
     const file = '/tmp/cropped_image_1.jpg';
     flow.fakes.temporaryFiles.files.set(file, png);
     if (port === 'wallpaperService') flow.fakes.wallpaperService.outcome = outcomeOf(fault, 'done');

@@ -18,6 +18,21 @@ describe('useMediaSettings', () => {
     expect(result.current).toMatchObject({ width: 800, height: 400, orientation: 'landscape' });
   });
 
+  it("tells the display's size as it turns, apart from the window's", () => {
+    const display = Object.getOwnPropertyDescriptor(window, 'screen');
+    const turnTo = (width: number, height: number) => Object.defineProperty(window, 'screen', { value: { width, height }, configurable: true });
+    try {
+      turnTo(412, 915);
+      const { result } = renderHook(() => useMediaSettings());
+      expect(result.current.screenSize).toEqual({ width: 412, height: 915 });
+      turnTo(915, 412);
+      resizeTo(915, 300);
+      expect(result.current.screenSize).toEqual({ width: 915, height: 412 });
+    } finally {
+      if (display) Object.defineProperty(window, 'screen', display);
+    }
+  });
+
   it('shares one measurement between readers and keeps it while nothing changes', () => {
     let renders = 0;
     const seen: MediaSettings[] = [];

@@ -19,6 +19,11 @@ export interface MediaSettings {
   /** The user's text size preference, as a factor of the default 16px. */
   readonly textScale: number;
   readonly devicePixelRatio: number;
+  /**
+   * The whole display in logical pixels, as it is turned now (the window may be smaller: bars,
+   * split screen); zero where the platform does not tell.
+   */
+  readonly screenSize: { readonly width: number; readonly height: number };
 }
 
 export type MediaSettingsPatch = Partial<Omit<MediaSettings, 'padding' | 'viewInsets'>> & {
@@ -36,6 +41,7 @@ const FALLBACK: MediaSettings = Object.freeze({
   viewInsets: Object.freeze({ bottom: 0 }),
   textScale: 1,
   devicePixelRatio: 1,
+  screenSize: Object.freeze({ width: 0, height: 0 }),
 });
 
 function sameSettings(a: MediaSettings, b: MediaSettings): boolean {
@@ -49,7 +55,9 @@ function sameSettings(a: MediaSettings, b: MediaSettings): boolean {
     a.padding.left === b.padding.left &&
     a.viewInsets.bottom === b.viewInsets.bottom &&
     a.textScale === b.textScale &&
-    a.devicePixelRatio === b.devicePixelRatio
+    a.devicePixelRatio === b.devicePixelRatio &&
+    a.screenSize.width === b.screenSize.width &&
+    a.screenSize.height === b.screenSize.height
   );
 }
 
@@ -91,6 +99,7 @@ function measure(): MediaSettings {
     viewInsets: { bottom: keyboard },
     textScale: rootFontSize / 16,
     devicePixelRatio: window.devicePixelRatio || 1,
+    screenSize: { width: window.screen?.width || 0, height: window.screen?.height || 0 },
   };
 }
 

@@ -109,3 +109,33 @@ describe('CropCubit.saveCroppedImage', () => {
     expect(states).toEqual([new CropLoading()]);
   });
 });
+
+describe('CropCubit.saveCroppedImages', () => {
+  const home = new Uint8Array([1, 2]);
+  const lock = new Uint8Array([3, 4]);
+
+  it("writes the home screen's picture under the usual name and the lock screen's beside it", async () => {
+    const fakes = fakePlatform();
+    const cubit = new CropCubit(fakes);
+    await cubit.saveCroppedImage(bytes, image);
+    const single = (cubit.state as ImagePicked).file;
+    await cubit.saveCroppedImages([home, lock], image);
+    const picked = cubit.state as ImagePicked;
+    expect(picked.file).toBe(single);
+    expect(picked.lockFile).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+    expect(picked.lockFile).not.toBe(single);
+    expect(fakes.temporaryFiles.files.get(picked.file)).toEqual(home);
+    expect(fakes.temporaryFiles.files.get(picked.lockFile!)).toEqual(lock);
+  });
+
+  it.each([
+    ['no picture', []],
+    ['three pictures', [home, lock, home]],
+  ])('ends %s in the general error, writing nothing', async (_, pngs) => {
+    const fakes = fakePlatform();
+    const cubit = new CropCubit(fakes);
+    await cubit.saveCroppedImages(pngs, image);
+    expect(cubit.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+});

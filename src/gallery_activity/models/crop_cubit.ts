@@ -64,15 +64,30 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Writes the cropped picture (PNG data, despite the file's name) to the temporary directory. */
   async saveCroppedImage(png: FileContent, image: AssetImage): Promise<void> {
+    await this.saveCroppedImages([png], image);
+  }
+
+  /**
+   * Writes one cropped picture, or the home and the lock screen's pictures (in that order) when
+   * the two screens differ; the lock screen's file has a name of its own beside the usual one.
+   */
+  async saveCroppedImages(pngs: readonly FileContent[], image: AssetImage): Promise<void> {
     // A crop that comes back after the pager has closed leaves no file behind.
     if (this.isClosed) return;
     try {
+      if (pngs.length !== 1 && pngs.length !== 2) throw new RangeError(`${pngs.length} cropped pictures`);
       const files = this.temporaryFiles;
       const directory: unknown = await files.temporaryDirectory();
       if (typeof directory !== 'string') throw new TypeError(`The temporary directory is ${String(directory)}`);
       const path = `${directory}/cropped_image_${assetPathHash(image.assetName)}.jpg`;
-      await files.writeFile(path, png);
-      this.emitUnlessClosed(new ImagePicked(path));
+      await files.writeFile(path, pngs[0]);
+      if (pngs.length === 1) {
+        this.emitUnlessClosed(new ImagePicked(path));
+        return;
+      }
+      const lockPath = `${directory}/cropped_image_${assetPathHash(`${image.assetName}#lock`)}.jpg`;
+      await files.writeFile(lockPath, pngs[1]);
+      this.emitUnlessClosed(new ImagePicked(path, lockPath));
     } catch (error) {
       this.cropFailed(error);
     }

@@ -39,14 +39,21 @@ export class ImageCropping extends CropState {
   }
 }
 
-/** The cropped picture is in this file; where to apply it is asked next. */
+/**
+ * The cropped picture is in this file; where to apply it is asked next. When the two screens
+ * were given different effects, `file` is the home screen's picture and `lockFile` the lock
+ * screen's.
+ */
 export class ImagePicked extends CropState {
-  constructor(readonly file: string) {
+  constructor(
+    readonly file: string,
+    readonly lockFile: string | null = null,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.file];
+    return [this.file, this.lockFile];
   }
 }
 

@@ -3,6 +3,7 @@ import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { SocketError } from '../../platform/ports/network_errors';
 import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
+import { noEffects } from '../workers/crop_effects';
 import type { CropRequest, ImageCropper } from '../workers/image_cropper';
 import {
   CropInitial,
@@ -24,11 +25,11 @@ const image = new AssetImage('downloaded_assets/photogallery/file_1756478827714.
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const frame = { x: 10, y: 0, width: 40, height: 100 };
-const aspect = 1080 / 2340;
+const size = { width: 1080, height: 2340 };
 const photo = new Photo(image, 'Gentle Highlands', '', 'Gentle Highlands.jpg');
 
 function setUp(
-  options: { crop?: (request: CropRequest) => Promise<Uint8Array>; location?: WallpaperLocation; onHistoryFailure?: () => void } & Pick<
+  options: { crop?: (request: CropRequest) => Promise<readonly Uint8Array[]>; location?: WallpaperLocation; onHistoryFailure?: () => void } & Pick<
     ImageCropper,
     'prepare' | 'release'
   > = {},
@@ -45,7 +46,7 @@ function setUp(
       release: options.release,
       crop: (request) => {
         requests.push(request);
-        return options.crop ? options.crop(request) : Promise.resolve(png);
+        return options.crop ? options.crop(request) : Promise.resolve(request.effects.map(() => png));
       },
     },
     chooseLocation,
@@ -69,11 +70,11 @@ describe('WallpaperFlow', () => {
     await flow.requestCrop(image);
     expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
 
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
 
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ frame, aspect });
+    expect(requests[0]).toMatchObject({ frame, size, focus: null, effects: [noEffects] });
     expect(new Uint8Array(await requests[0].picture.arrayBuffer())).toEqual(jpeg);
     const picked = crops[3] as ImagePicked;
     expect(crops.slice(2)).toEqual([new CropLoading(), new ImagePicked(picked.file)]);
@@ -97,7 +98,7 @@ describe('WallpaperFlow', () => {
   it('ends a failed crop in CroppingError, writing and asking nothing', async () => {
     const { fakes, flow, chooseLocation } = setUp({ crop: () => Promise.reject(new Error('worker crashed')) });
     await flow.requestCrop(image);
-    flow.showSelection({ frame: null, aspect });
+    flow.showSelection({ frame: null, size, focus: null });
     await flow.cropAndApply();
     expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
     expect(fakes.temporaryFiles.files.size).toBe(0);
@@ -108,7 +109,7 @@ describe('WallpaperFlow', () => {
     const { fakes, flow, chooseLocation } = setUp({ location: WallpaperLocation.both });
     fakes.temporaryFiles.writeOutcome = fails();
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
     expect(chooseLocation).not.toHaveBeenCalled();
@@ -117,7 +118,7 @@ describe('WallpaperFlow', () => {
   it('keeps the file and sets nothing when the question is dismissed', async () => {
     const { fakes, flow, wallpapers } = setUp({ location: undefined });
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     const { file } = flow.crop.state as ImagePicked;
     expect(fakes.temporaryFiles.files.get(file)).toEqual(png);
@@ -129,7 +130,7 @@ describe('WallpaperFlow', () => {
     const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen });
     fakes.wallpaperService.outcome = fails(new Error('service down'));
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     const { file } = flow.crop.state as ImagePicked;
     expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
@@ -161,7 +162,7 @@ describe('WallpaperFlow', () => {
       }),
     );
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const done = flow.cropAndApply();
     await asked;
     flow.close();
@@ -171,13 +172,13 @@ describe('WallpaperFlow', () => {
   });
 
   it('drops a crop that finishes after the pager closed, leaving no file', async () => {
-    let finish!: (bytes: Uint8Array) => void;
+    let finish!: (pngs: readonly Uint8Array[]) => void;
     const { fakes, flow } = setUp({ crop: () => new Promise((resolve) => (finish = resolve)) });
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const done = flow.cropAndApply();
     flow.close();
-    finish(png);
+    finish([png]);
     await done;
     expect(fakes.temporaryFiles.files.size).toBe(0);
   });
@@ -194,7 +195,7 @@ describe('WallpaperFlow', () => {
     expect(release.mock.calls).toEqual([[shown]]);
 
     await flow.requestCrop(image);
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     await flow.cropAndApply();
     expect(fakes.temporaryFiles.files.size).toBe(1);
     flow.close();
@@ -210,7 +211,7 @@ describe('WallpaperFlow', () => {
     await firstLoad;
     expect(crops).toEqual([new CropLoading(), new ImageCropping(jpeg)]);
 
-    flow.showSelection({ frame, aspect });
+    flow.showSelection({ frame, size, focus: null });
     const presses = [flow.cropAndApply(), flow.cropAndApply(), flow.cropAndApply()];
     await Promise.all(presses);
     expect(requests).toHaveLength(1);
@@ -228,7 +229,7 @@ describe('WallpaperFlow', () => {
       const { fakes, flow, history } = setUp({ location: WallpaperLocation.both });
       fakes.wallpaperService.answer = answer;
       await flow.requestCrop(image, photo);
-      flow.showSelection({ frame, aspect });
+      flow.showSelection({ frame, size, focus: null });
       await flow.cropAndApply();
       expect(fakes.wallpaperService.requests[0].title).toBe('Gentle Highlands');
       const entries = await history.entries();
@@ -243,7 +244,7 @@ describe('WallpaperFlow', () => {
         if (state instanceof WallpaperSet) storedAtOutcome.push(fakes.preferences.values.get(WALLPAPER_HISTORY_KEY));
       });
       await flow.requestCrop(image, photo);
-      flow.showSelection({ frame, aspect });
+      flow.showSelection({ frame, size, focus: null });
       await flow.cropAndApply();
       expect(storedAtOutcome).toHaveLength(1);
       expect(JSON.parse(storedAtOutcome[0]!)).toMatchObject([{ photo: 'file_1756478827714.jpg', target: 'lock' }]);
@@ -254,7 +255,7 @@ describe('WallpaperFlow', () => {
       const { fakes, flow, wallpapers } = setUp({ location: WallpaperLocation.homeScreen, onHistoryFailure });
       fakes.preferences.writes = fails(new Error('storage full'));
       await flow.requestCrop(image, photo);
-      flow.showSelection({ frame, aspect });
+      flow.showSelection({ frame, size, focus: null });
       await expect(flow.cropAndApply()).resolves.toBeUndefined();
       expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
       expect(onHistoryFailure).toHaveBeenCalledTimes(1);
@@ -262,9 +263,9 @@ describe('WallpaperFlow', () => {
 
     it('reapplies a past wallpaper with its frame and target, without the crop screen or the question', async () => {
       const { fakes, flow, requests, crops, chooseLocation, history } = setUp();
-      await flow.reapply(photo, WallpaperLocation.lockScreen, aspect, frame);
+      await flow.reapply(photo, WallpaperLocation.lockScreen, size, frame);
       expect(requests).toHaveLength(1);
-      expect(requests[0]).toMatchObject({ frame, aspect });
+      expect(requests[0]).toMatchObject({ frame, size, effects: [noEffects] });
       expect(crops.some((state) => state instanceof ImageCropping)).toBe(false);
       expect(chooseLocation).not.toHaveBeenCalled();
       expect(fakes.wallpaperService.requests).toMatchObject([{ target: 'lock', title: 'Gentle Highlands' }]);
@@ -274,9 +275,129 @@ describe('WallpaperFlow', () => {
     it('ends a reapply whose photo cannot be loaded in CroppingError, setting nothing', async () => {
       const { fakes, flow } = setUp();
       fakes.assetBundle.loadOutcome = fails(new Error('gone'));
-      await flow.reapply(photo, WallpaperLocation.homeScreen, aspect);
+      await flow.reapply(photo, WallpaperLocation.homeScreen, size);
       expect(flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
       expect(fakes.wallpaperService.requests).toEqual([]);
     });
+  });
+});
+
+describe('WallpaperFlow with a preview and effects', () => {
+  const dimmed = { dim: 50, blur: 0, greyscale: 0 };
+  const grey = { dim: 0, blur: 0, greyscale: 100 };
+  const homePng = new Uint8Array([1]);
+  const lockPng = new Uint8Array([2]);
+
+  async function cropWith(location: WallpaperLocation | undefined, preview: Parameters<WallpaperFlow['showPreview']>[0]) {
+    const set = setUp({ location, crop: async (request) => request.effects.map((_, i) => (i === 0 ? homePng : lockPng)) });
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: { x: 0.5, y: 0.1 } });
+    set.flow.showPreview(preview);
+    await set.flow.cropAndApply();
+    return set;
+  }
+
+  it.each([
+    ['crop', ['homeScreen', 'lockScreen', 'both']],
+    ['lock', ['lockScreen', 'both']],
+    ['home', ['homeScreen', 'both']],
+  ] as const)('offers the targets of the %s mode', async (mode, names) => {
+    const { chooseLocation } = await cropWith(undefined, { mode, effects: { home: noEffects, lock: noEffects } });
+    const [targets] = chooseLocation.mock.calls[0] as unknown as [readonly WallpaperLocation[]];
+    expect(targets.map((t) => t.name)).toEqual(names);
+  });
+
+  it('makes one file for both screens when their effects agree', async () => {
+    const { fakes, requests } = await cropWith(WallpaperLocation.both, { mode: 'lock', effects: { home: dimmed, lock: dimmed } });
+    expect(requests[0]).toMatchObject({ effects: [dimmed], size, focus: { x: 0.5, y: 0.1 } });
+    expect(fakes.wallpaperService.requests.map((r) => r.target)).toEqual(['both']);
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it('applies each screen its own file for "both" with different effects, and removes the two', async () => {
+    const { fakes, flow, requests, wallpapers, crops } = await cropWith(WallpaperLocation.both, {
+      mode: 'lock',
+      effects: { home: noEffects, lock: dimmed },
+    });
+    expect(requests[0].effects).toEqual([noEffects, dimmed]);
+    const picked = crops.find((c) => c instanceof ImagePicked) as ImagePicked;
+    expect(picked.lockFile).not.toBeNull();
+    expect(picked.lockFile).not.toBe(picked.file);
+    expect(fakes.wallpaperService.requests).toEqual([
+      { path: picked.file, target: 'home', goToHome: false, title: '' },
+      { path: picked.lockFile, target: 'lock', goToHome: false, title: '' },
+    ]);
+    // One outcome for the two screens.
+    expect(wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+    expect(fakes.temporaryFiles.files.size).toBe(0);
+    expect(flow.wallpaper.state).toEqual(new WallpaperSet());
+  });
+
+  it('keeps both files when the question is dismissed', async () => {
+    const { fakes } = await cropWith(undefined, { mode: 'crop', effects: { home: grey, lock: dimmed } });
+    expect([...fakes.temporaryFiles.files.values()]).toEqual([homePng, lockPng]);
+    expect(fakes.wallpaperService.requests).toEqual([]);
+  });
+
+  it.each([
+    [WallpaperLocation.lockScreen, 'lock', lockPng],
+    [WallpaperLocation.homeScreen, 'home', homePng],
+  ] as const)('applies only the chosen screen its own picture (%s) and drops the other file', async (location, target, bytes) => {
+    const set = setUp({ location, crop: async (request) => request.effects.map((_, i) => (i === 0 ? homePng : lockPng)) });
+    const { wallpaperService: service, temporaryFiles } = set.fakes;
+    const applied: Uint8Array[] = [];
+    const original = service.setWallpaperFromFile.bind(service);
+    service.setWallpaperFromFile = (path, to, goToHome, title) => {
+      applied.push(temporaryFiles.files.get(path)!);
+      return original(path, to, goToHome, title);
+    };
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'crop', effects: { home: grey, lock: dimmed } });
+    await set.flow.cropAndApply();
+    expect(service.requests.map((r) => r.target)).toEqual([target]);
+    expect(applied).toEqual([bytes]);
+    expect(temporaryFiles.files.size).toBe(0);
+    expect(set.wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+  });
+
+  it('stops at a home screen that refuses: the error, no lock request, no files left', async () => {
+    const set = setUp({ location: WallpaperLocation.both, crop: async (request) => request.effects.map(() => png) });
+    set.fakes.wallpaperService.answer = { kind: 'failed' };
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'home', effects: { home: grey, lock: noEffects } });
+    await set.flow.cropAndApply();
+    expect(set.fakes.wallpaperService.requests.map((r) => r.target)).toEqual(['home']);
+    expect(set.wallpapers).toEqual([new SetWallpaperLoading(), new WallpaperSettingError()]);
+    expect(set.fakes.temporaryFiles.files.size).toBe(0);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('worker crashed'))],
+    ['answers one picture for two screens', () => Promise.resolve([png])],
+  ])('ends a cropper that %s in the general crop error, with nothing applied', async (_, crop) => {
+    const set = setUp({ location: WallpaperLocation.both, crop });
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    set.flow.showPreview({ mode: 'lock', effects: { home: noEffects, lock: dimmed } });
+    await set.flow.cropAndApply();
+    expect(set.flow.crop.state).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(set.fakes.temporaryFiles.files.size).toBe(0);
+    expect(set.chooseLocation).not.toHaveBeenCalled();
+    expect(set.fakes.wallpaperService.requests).toEqual([]);
+  });
+
+  it('starts a new crop screen with no preview and no effects', async () => {
+    const set = setUp({ location: undefined });
+    await set.flow.requestCrop(image);
+    set.flow.showPreview({ mode: 'lock', effects: { home: noEffects, lock: dimmed } });
+    set.flow.cancelCrop();
+    await set.flow.requestCrop(image);
+    set.flow.showSelection({ frame, size, focus: null });
+    await set.flow.cropAndApply();
+    expect(set.requests[0].effects).toEqual([noEffects]);
+    const [targets] = set.chooseLocation.mock.calls[0] as unknown as [readonly WallpaperLocation[]];
+    expect(targets).toEqual(WallpaperLocation.values);
   });
 });

@@ -4,12 +4,16 @@ import type { WallpaperService } from '../../platform/ports/wallpaper_service';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import type { AssetImage } from '../../toolkit/asset_image';
 import { debugPrint } from '../../toolkit/log';
+import { noCropEffects, noEffects, sameEffects, type CropEffects } from '../workers/crop_effects';
+import type { FocusPoint } from '../workers/crop_frame';
 import type { ImageCropper, PercentFrame } from '../workers/image_cropper';
 import { CropCubit } from './crop_cubit';
+import { targetsFor, type CropPreviewMode } from './crop_preview';
+import type { PixelSize } from './crop_screen_shape';
 import { CropLoading, ImageCropping, ImagePicked } from './crop_state';
 import { SetWallpaperCubit, wallpaperKept } from './set_wallpaper_cubit';
 import type { WallpaperHistory } from './wallpaper_history';
-import type { WallpaperLocation } from './wallpaper_location';
+import { WallpaperLocation } from './wallpaper_location';
 
 export interface WallpaperFlowServices {
   readonly assetBundle: AssetBundle;
@@ -17,10 +21,10 @@ export interface WallpaperFlowServices {
   readonly wallpaperService: WallpaperService;
   readonly cropper: ImageCropper;
   /**
-   * Asks where the wallpaper goes; undefined when the question was dismissed or the page that
-   * asked is no longer on screen.
+   * Asks where the wallpaper goes, offering `targets`; undefined when the question was dismissed
+   * or the page that asked is no longer on screen.
    */
-  readonly chooseLocation: () => Promise<WallpaperLocation | undefined>;
+  readonly chooseLocation: (targets: readonly WallpaperLocation[]) => Promise<WallpaperLocation | undefined>;
   /** Where every wallpaper the user got is recorded; none records nothing. */
   readonly history?: WallpaperHistory;
   /** Milliseconds since the epoch, for the history. */
@@ -29,11 +33,23 @@ export interface WallpaperFlowServices {
   readonly onHistoryFailure?: () => void;
 }
 
-/** The frame the crop screen shows, in percent of the picture, and the screen's shape. */
+/**
+ * The frame the crop screen shows, in percent of the picture (null before the picture is laid
+ * out: the crop takes the starting frame around `focus`), and the wallpaper's size in pixels.
+ */
 export interface CropSelection {
   readonly frame: PercentFrame | null;
-  readonly aspect: number;
+  readonly size: PixelSize;
+  readonly focus: FocusPoint | null;
 }
+
+/** What the crop screen previews, and each screen's effects. */
+export interface CropPreview {
+  readonly mode: CropPreviewMode;
+  readonly effects: CropEffects;
+}
+
+const noPreview: CropPreview = { mode: 'crop', effects: noCropEffects };
 
 /**
  * Setting a wallpaper from one open pager, from end to end: the photo's bytes into the crop
@@ -47,13 +63,43 @@ export class WallpaperFlow {
   private image: AssetImage | null = null;
   private photo: Photo | null = null;
   private selection: CropSelection | null = null;
+  private preview: CropPreview = noPreview;
   private applying: Promise<void> | null = null;
   /** The picture the cropper was told to get ready, until it is cropped or let go. */
   private prepared: Blob | null = null;
 
+  /** Home screen's file → lock screen's file, for a "both" of two pictures. */
+  private readonly lockFiles = new Map<string, string>();
+
   constructor(private readonly services: WallpaperFlowServices) {
     this.crop = new CropCubit(services);
-    this.wallpaper = new SetWallpaperCubit(services);
+    this.wallpaper = new SetWallpaperCubit({ ...services, wallpaperService: this.pairedWallpaperService() });
+  }
+
+  /**
+   * The device's service, but a "both" of a home screen's file that has a lock screen's beside
+   * it sets each on its own screen (home first) and removes the lock screen's file once the user
+   * has it, so the wallpaper state holder sees one file and gives one outcome: the lock screen's,
+   * or the home screen's when that one already failed.
+   */
+  private pairedWallpaperService(): WallpaperService {
+    const { wallpaperService: device, temporaryFiles } = this.services;
+    return {
+      setWallpaperFromFile: async (path, target, goToHome, title) => {
+        const lockFile = target === 'both' ? this.lockFiles.get(path) : undefined;
+        if (lockFile === undefined) return device.setWallpaperFromFile(path, target, goToHome, title);
+        this.lockFiles.delete(path);
+        const home = await device.setWallpaperFromFile(path, 'home', goToHome, title);
+        if (!wallpaperKept(home)) {
+          // Refused: both files go, as one would (the state holder removes the home screen's).
+          await temporaryFiles.deleteFile(lockFile).catch(() => {});
+          return home;
+        }
+        const lock = await device.setWallpaperFromFile(lockFile, 'lock', goToHome, title);
+        if (wallpaperKept(lock)) await temporaryFiles.deleteFile(lockFile);
+        return lock;
+      },
+    };
   }
 
   /**
@@ -65,6 +111,7 @@ export class WallpaperFlow {
     this.image = image;
     this.photo = photo ?? null;
     this.selection = null;
+    this.preview = noPreview;
     this.releasePicture();
     await this.crop.loadImage(image, this.services.assetBundle);
     const loaded = this.crop.state;
@@ -83,6 +130,11 @@ export class WallpaperFlow {
   /** The crop screen tells which frame it shows, whenever that changes. */
   showSelection(selection: CropSelection): void {
     this.selection = selection;
+  }
+
+  /** The crop screen tells what it previews and the effects chosen, whenever they change. */
+  showPreview(preview: CropPreview): void {
+    this.preview = preview;
   }
 
   /** The crop screen's close button or back: the pager again, with nothing written. */
@@ -104,7 +156,7 @@ export class WallpaperFlow {
   }
 
   private async runCropAndApply(): Promise<void> {
-    const { image, selection, photo } = this;
+    const { image, selection, photo, preview } = this;
     const cropping = this.crop.state;
     this.crop.startCrop();
     if (!(cropping instanceof ImageCropping) || image === null || selection === null) {
@@ -113,36 +165,59 @@ export class WallpaperFlow {
     }
     // The cropper's own from here: a crop ends what `prepare` started.
     this.prepared = null;
-    let png: FileContent;
+    const { home, lock } = preview.effects;
+    // One file serves both screens unless they were given different effects.
+    const effects = sameEffects(home, lock) ? [home] : [home, lock];
+    let pngs: readonly FileContent[];
     try {
-      png = await this.services.cropper.crop({ picture: cropping.picture, frame: selection.frame, aspect: selection.aspect });
+      pngs = await this.services.cropper.crop({ picture: cropping.picture, frame: selection.frame, size: selection.size, focus: selection.focus, effects });
+      if (pngs.length !== effects.length) throw new RangeError(`The cropper made ${pngs.length} pictures of ${effects.length}`);
     } catch (error) {
       if (!this.crop.isClosed) this.crop.cropFailed(error);
       return;
     }
-    await this.crop.saveCroppedImage(png, image);
+    await this.crop.saveCroppedImages(pngs, image);
     const picked = this.crop.state;
     if (!(picked instanceof ImagePicked) || this.crop.isClosed) return;
 
-    const location = await this.services.chooseLocation();
-    // Dismissed: the file stays where the crop put it. Closed: the pager has gone.
+    const location = await this.services.chooseLocation(targetsFor(preview.mode));
+    // Dismissed: the files stay where the crop put them. Closed: the pager has gone.
     if (location === undefined || this.wallpaper.isClosed) return;
-    await this.apply(picked.file, location, photo, selection.frame ?? undefined);
+    const frame = selection.frame ?? undefined;
+    if (picked.lockFile === null) {
+      await this.apply(picked.file, location, photo, frame);
+      return;
+    }
+    await this.applyPair(picked.file, picked.lockFile, location, photo, frame);
+  }
+
+  /** Two pictures, one per screen: a single screen gets its own and the other file goes. */
+  private async applyPair(homeFile: string, lockFile: string, location: WallpaperLocation, photo: Photo | null, frame: PercentFrame | undefined): Promise<void> {
+    if (location === WallpaperLocation.both) {
+      this.lockFiles.set(homeFile, lockFile);
+      await this.apply(homeFile, location, photo, frame);
+      this.lockFiles.delete(homeFile);
+      return;
+    }
+    const [used, unused] = location === WallpaperLocation.lockScreen ? [lockFile, homeFile] : [homeFile, lockFile];
+    // Not wanted any more; a file that will not go is only left in the temporary directory.
+    await this.services.temporaryFiles.deleteFile(unused).catch(() => {});
+    await this.apply(used, location, photo, frame);
   }
 
   /**
    * Sets a wallpaper the user had before again, from the history: the photo cropped to the frame
    * used then (the centred screen shape when none was kept) and applied to the same screens,
-   * with no crop screen and no question. `aspect`: the screen's width / height now.
+   * with no crop screen, no effects and no question. `size`: the wallpaper's size in pixels now.
    */
-  reapply(photo: Photo, location: WallpaperLocation, aspect: number, frame?: PercentFrame): Promise<void> {
-    this.applying ??= this.runReapply(photo, location, aspect, frame).finally(() => {
+  reapply(photo: Photo, location: WallpaperLocation, size: PixelSize, frame?: PercentFrame): Promise<void> {
+    this.applying ??= this.runReapply(photo, location, size, frame).finally(() => {
       this.applying = null;
     });
     return this.applying;
   }
 
-  private async runReapply(photo: Photo, location: WallpaperLocation, aspect: number, frame: PercentFrame | undefined): Promise<void> {
+  private async runReapply(photo: Photo, location: WallpaperLocation, size: PixelSize, frame: PercentFrame | undefined): Promise<void> {
     if (this.crop.state instanceof CropLoading) return;
     this.releasePicture();
     this.crop.startCrop();
@@ -150,7 +225,10 @@ export class WallpaperFlow {
     try {
       const bytes = await this.services.assetBundle.load(photo.image.assetName);
       const picture = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-      png = await this.services.cropper.crop({ picture, frame: frame ?? null, aspect });
+      const focus = photo.details.focalPoint ?? null;
+      const pngs = await this.services.cropper.crop({ picture, frame: frame ?? null, size, focus, effects: [noEffects] });
+      if (pngs.length !== 1) throw new RangeError(`The cropper made ${pngs.length} pictures of 1`);
+      png = pngs[0];
     } catch (error) {
       if (!this.crop.isClosed) this.crop.cropFailed(error);
       return;

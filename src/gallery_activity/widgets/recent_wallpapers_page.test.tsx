@@ -31,7 +31,7 @@ async function showRecent(stored: string | undefined, options: { failReads?: boo
       <MediaSettingsOverride value={{ width: 400, height: 800 }}>
         <AppTheme data={theme}>
           <SnackBarMessengerHost>
-            <ImageCropperContext value={{ crop: async (request) => (crops.push(request), png) }}>
+            <ImageCropperContext value={{ crop: async (request) => (crops.push(request), [png]) }}>
               <Navigator routes={new Map([['/', () => <RecentWallpapersPage history={history} />]])} initialRoute="/" handleBrowserBack={false} />
             </ImageCropperContext>
           </SnackBarMessengerHost>
@@ -59,7 +59,7 @@ describe('RecentWallpapersPage', () => {
     expect(rows.map((row) => row.textContent?.split(' · ')[0])).toEqual(['Photo 2Lock screen', 'Photo 1Home screen']);
 
     await userEvent.click(within(rows[0]).getByRole('button'));
-    expect(crops).toEqual([expect.objectContaining({ frame, aspect: 0.5 })]);
+    expect(crops).toEqual([expect.objectContaining({ frame, size: { width: 400, height: 800 } })]);
     expect(fakes.wallpaperService.requests).toMatchObject([{ target: 'lock', title: 'Photo 2' }]);
     expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeInTheDocument();
     // The new entry comes in at the top.

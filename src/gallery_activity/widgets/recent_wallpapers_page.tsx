@@ -9,6 +9,7 @@ import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_ba
 import { platform } from '../../platform/platform';
 import type { WallpaperTarget } from '../../platform/ports/wallpaper_service';
 import { useMediaSettings } from '../../toolkit/media_query';
+import { portraitScreenPixels } from '../models/crop_screen_shape';
 import { PageRoute } from '../../toolkit/navigator/route';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useBlocState, useProvided } from '../../toolkit/state/provider';
@@ -69,8 +70,7 @@ function RecentList({ history }: { history: WallpaperHistory }) {
   const cropState = useBlocState(flow.crop);
   const wallpaperState = useBlocState(flow.wallpaper);
   const working = cropState instanceof CropLoading || wallpaperState instanceof SetWallpaperLoading;
-  const { width, height } = useMediaSettings();
-  const aspect = width > 0 && height > 0 ? width / height : 9 / 16;
+  const size = portraitScreenPixels(useMediaSettings());
   const { assetBundle } = platform();
 
   if (listing === 'loading') {
@@ -85,7 +85,7 @@ function RecentList({ history }: { history: WallpaperHistory }) {
 
   const reapply = (entry: HistoryEntry) => {
     const location = WallpaperLocation.values.find((l) => l.target === entry.target) ?? WallpaperLocation.homeScreen;
-    void flow.reapply(entry.photoItem, location, aspect, entry.frame);
+    void flow.reapply(entry.photoItem, location, size, entry.frame);
   };
   return (
     <>

@@ -21,8 +21,11 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: ReactNo
   { location: WallpaperLocation.both, label: 'Both', icon: <SmartphoneIcon /> },
 ];
 
-/** Asks where the wallpaper goes; closes with the chosen location. */
-export function WallpaperLocationDialog() {
+/**
+ * Asks where the wallpaper goes; closes with the chosen location. `targets` narrows the rows
+ * (after a preview of one screen: that screen and both), in their usual order.
+ */
+export function WallpaperLocationDialog({ targets = WallpaperLocation.values }: { targets?: readonly WallpaperLocation[] }) {
   const navigator = useNavigator();
   const theme = useThemeData();
   const { colorScheme, textTheme } = theme;
@@ -40,7 +43,7 @@ export function WallpaperLocationDialog() {
     >
       <h2 style={{ ...textStyleToCss(textTheme.titleLarge), margin: 0, padding: '24px 24px 20px' }}>{title}</h2>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
-        {rows.map(({ location, label, icon }) => (
+        {rows.filter(({ location }) => targets.includes(location)).map(({ location, label, icon }) => (
           // Each row is an item of the list, so a screen reader counts three choices.
           <ListItem key={location.name} disablePadding>
             <ListItemButton sx={{ paddingX: '24px' }} onClick={() => navigator.pop(location)}>
@@ -61,15 +64,16 @@ export function WallpaperLocationDialog() {
 export function showWallpaperLocationDialog(
   navigator: NavigatorState,
   theme?: ThemeData,
+  targets: readonly WallpaperLocation[] = WallpaperLocation.values,
 ): Promise<WallpaperLocation | undefined> {
   return showDialog<WallpaperLocation>(navigator, {
     builder: () =>
       theme ? (
         <AppTheme data={theme}>
-          <WallpaperLocationDialog />
+          <WallpaperLocationDialog targets={targets} />
         </AppTheme>
       ) : (
-        <WallpaperLocationDialog />
+        <WallpaperLocationDialog targets={targets} />
       ),
     barrierDismissible: true,
     label: title,

@@ -1,4 +1,4 @@
-import { framePixels, largestCentredFrame } from './crop_frame';
+import { framePixels, largestCentredFrame, largestFrameAround } from './crop_frame';
 
 const screen = 412 / 915;
 
@@ -14,6 +14,39 @@ describe('largestCentredFrame', () => {
     expect(Math.max(frame.width, frame.height)).toBeCloseTo(100, 10);
     expect(frame.x).toBeCloseTo((100 - frame.width) / 2, 10);
     expect(frame.y).toBeCloseTo((100 - frame.height) / 2, 10);
+  });
+});
+
+describe('largestFrameAround', () => {
+  // A tall photo leaves the frame room up and down, a wide one left and right.
+  it.each([
+    ['a subject near the top', 1000, 4000, { x: 0.5, y: 0.05 }, { x: 0, y: 0 }],
+    ['a subject near the bottom', 1000, 4000, { x: 0.5, y: 0.97 }, { x: 0, y: 'end' }],
+    ['a subject a third down', 1000, 4000, { x: 0.5, y: 1 / 3 }, { x: 0, y: 'at focus' }],
+    ['a subject near the left', 4000, 1000, { x: 0.02, y: 0.5 }, { x: 0, y: 0 }],
+    ['a subject near the right', 4000, 1000, { x: 0.99, y: 0.5 }, { x: 'end', y: 0 }],
+    ['a focus beyond the picture (clamped)', 1000, 4000, { x: 3, y: -2 }, { x: 0, y: 0 }],
+    ['a focus past the bottom (clamped)', 1000, 4000, { x: -1, y: 7 }, { x: 0, y: 'end' }],
+  ] as const)('keeps %s inside the frame, within the picture', (_, width, height, focus, expected) => {
+    const frame = largestFrameAround(screen, width, height, focus);
+    const centred = largestCentredFrame(screen, width, height);
+    expect({ width: frame.width, height: frame.height }).toEqual({ width: centred.width, height: centred.height });
+    const place = (axis: 'x' | 'y', size: number) => {
+      const wanted = expected[axis];
+      if (wanted === 'end') return 100 - size;
+      if (wanted === 'at focus') return focus[axis] * 100 - size / 2;
+      return wanted;
+    };
+    expect(frame.x).toBeCloseTo(place('x', frame.width), 10);
+    expect(frame.y).toBeCloseTo(place('y', frame.height), 10);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not numbers', { x: Number.NaN, y: Number.POSITIVE_INFINITY }],
+  ])('centres the frame when the focus is %s', (_, focus) => {
+    expect(largestFrameAround(screen, 1000, 4000, focus as never)).toEqual(largestCentredFrame(screen, 1000, 4000));
   });
 });
 

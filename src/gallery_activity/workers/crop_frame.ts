@@ -16,12 +16,31 @@ export interface PixelRect {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
+/** A point of the picture as fractions of its width and height, from the top left. */
+export interface FocusPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** The largest frame of the aspect ratio (width / height) that fits the picture, centred. */
 export function largestCentredFrame(aspect: number, imageWidth: number, imageHeight: number): PercentFrame {
+  return largestFrameAround(aspect, imageWidth, imageHeight, null);
+}
+
+/** A fraction within 0..1; anything else (missing, not a number) is the middle. */
+const fraction = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? clamp(value, 0, 1) : 0.5);
+
+/**
+ * The largest frame of the aspect ratio that fits the picture, centred on the focus point as far
+ * as the picture's edges allow (centred on the picture without one).
+ */
+export function largestFrameAround(aspect: number, imageWidth: number, imageHeight: number, focus: FocusPoint | null | undefined): PercentFrame {
   const fitsHeight = imageWidth / imageHeight > aspect;
   const width = fitsHeight ? ((imageHeight * aspect) / imageWidth) * 100 : 100;
   const height = fitsHeight ? 100 : (imageWidth / aspect / imageHeight) * 100;
-  return { x: (100 - width) / 2, y: (100 - height) / 2, width, height };
+  const centreX = fraction(focus?.x) * 100;
+  const centreY = fraction(focus?.y) * 100;
+  return { x: clamp(centreX - width / 2, 0, 100 - width), y: clamp(centreY - height / 2, 0, 100 - height), width, height };
 }
 
 /**

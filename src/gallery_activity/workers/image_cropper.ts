@@ -4,7 +4,7 @@ import type { FileContent } from '../../platform/ports/temporary_files';
 import type { PercentFrame } from './crop_frame';
 import type { CropReply, CropRequest, CropWorkerMessage } from './crop_worker';
 
-/** Crops a picture to a frame and answers the PNG. */
+/** Crops a picture to a frame and answers a PNG for each of the request's effects, in order. */
 export interface ImageCropper {
   /**
    * The crop screen shows this picture: whatever a crop of it needs before the frame is known
@@ -13,7 +13,7 @@ export interface ImageCropper {
   prepare?(picture: Blob): void;
   /** The picture will not be cropped after all: what `prepare` started is let go. */
   release?(picture: Blob): void;
-  crop(request: CropRequest): Promise<FileContent>;
+  crop(request: CropRequest): Promise<readonly FileContent[]>;
 }
 
 export type { CropRequest, PercentFrame };
@@ -59,7 +59,7 @@ export function workerImageCropper(): ImageCropper {
         worker.onmessage = (event: MessageEvent<CropReply>) => {
           worker.terminate();
           const reply = event.data;
-          if ('png' in reply) resolve(reply.png);
+          if ('pngs' in reply) resolve(reply.pngs);
           else reject(new Error(reply.error));
         };
         worker.onerror = (event) => {

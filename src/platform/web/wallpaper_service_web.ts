@@ -41,10 +41,15 @@ export interface PixelSize {
   readonly height: number;
 }
 
-/** The screen in device pixels, as the phone's own wallpaper would be. */
+/**
+ * The screen held upright in device pixels (the shorter side as width), as the phone's own
+ * wallpaper is, whichever way the phone is turned now: the crop makes pictures of that shape.
+ */
 export function screenPixelSize(): PixelSize {
   const ratio = window.devicePixelRatio || 1;
-  return { width: Math.round(window.screen.width * ratio), height: Math.round(window.screen.height * ratio) };
+  const across = Math.round(window.screen.width * ratio);
+  const along = Math.round(window.screen.height * ratio);
+  return { width: Math.min(across, along), height: Math.max(across, along) };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Fab from '@mui/material/Fab';
 import CropIcon from '@mui/icons-material/Crop';
 import { Hero } from '../../../toolkit/navigator/hero';
@@ -5,7 +6,7 @@ import { useProvided } from '../../../toolkit/state/provider';
 import { WallpaperFlow } from '../../models/wallpaper_flow';
 
 /** Crops to the frame; the pager comes back under its spinner while the crop runs. */
-export function CropButton() {
+export const CropButton = memo(function CropButton() {
   const flow = useProvided(WallpaperFlow);
   const onClick = () => void flow.cropAndApply();
   return (
@@ -21,4 +22,4 @@ export function CropButton() {
       </Fab>
     </Hero>
   );
-}
+});

@@ -1,14 +1,18 @@
-import { useEffectEvent, useLayoutEffect, useState } from 'react';
+import { memo, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useMediaSettings } from '../../../toolkit/media_query';
 import { useOwned } from '../../../toolkit/state/use_owned';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import { IconGlyph } from '../../../toolkit/theme/icon_glyph';
 import { noFlip } from '../../../toolkit/theme/no_flip';
+import { portraitScreenPixels, type PixelSize } from '../../models/crop_screen_shape';
 import type { CropSelection } from '../../models/wallpaper_flow';
-import { largestCentredFrame, type PercentFrame } from '../../workers/crop_frame';
+import { colourFilter, dimAlpha, type ScreenEffects } from '../../workers/crop_effects';
+import { largestFrameAround, type FocusPoint, type PercentFrame } from '../../workers/crop_frame';
+import { CropPreviewScreen } from './crop_preview_screen';
 
 const BAND_COLOUR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 const TOP_BAND = 16;
@@ -60,26 +64,53 @@ function containedSize(picture: Size, box: Size): Size {
   return { width: picture.width * scale, height: picture.height * scale };
 }
 
+/** A preview of one screen over the frame, with that screen's effects. */
+export interface FramePreview {
+  readonly mode: 'lock' | 'home';
+  readonly effects: ScreenEffects;
+}
+
+const ENLARGED_BEYOND = 0.99;
+
+export const enlargedNotice = 'This photo has fewer pixels than your screen: the wallpaper will be enlarged.';
+
 /**
- * The crop screen's body: the photo in a crop editor whose frame has the screen's shape, between
- * two translucent bands. It tells the wallpaper flow which frame it shows; the crop itself is
- * the flow's.
+ * The crop screen's body: the photo in a crop editor whose frame has the shape of the phone's
+ * screen held upright (in landscape too), between two translucent bands; with a preview, the
+ * framed part shows the screen's effects and its lock or home screen over it. It tells the
+ * wallpaper flow which frame it shows; the crop itself is the flow's.
  */
-export function CropView({ picture, onSelection }: { picture: Blob; onSelection: (selection: CropSelection) => void }) {
-  const { width: screenWidth, height: screenHeight } = useMediaSettings();
-  const aspect = screenWidth > 0 && screenHeight > 0 ? screenWidth / screenHeight : 9 / 16;
+export const CropView = memo(function CropView({
+  picture,
+  focus = null,
+  preview = null,
+  onSelection,
+}: {
+  picture: Blob;
+  focus?: FocusPoint | null;
+  preview?: FramePreview | null;
+  onSelection: (selection: CropSelection) => void;
+}) {
+  const media = useMediaSettings();
+  const { width: wallpaperWidth, height: wallpaperHeight } = portraitScreenPixels(media);
+  const size: PixelSize = useMemo(() => ({ width: wallpaperWidth, height: wallpaperHeight }), [wallpaperWidth, wallpaperHeight]);
+  const aspect = size.width / size.height;
   const url = useObjectUrl(picture);
   const [natural, setNatural] = useState<Size | null>(null);
   const [moved, setMoved] = useState<{ aspect: number; frame: PercentFrame } | null>(null);
   const [setBox, box] = useBoxSize();
 
-  // A frame the user moved stays until the screen changes shape; the starting one is derived.
+  // A frame the user moved stays (a rotation keeps the wallpaper's shape); the starting one is
+  // the largest around the photo's subject.
   const frame: PercentFrame | null =
-    moved?.aspect === aspect ? moved.frame : natural && largestCentredFrame(aspect, natural.width, natural.height);
+    moved?.aspect === aspect ? moved.frame : natural && largestFrameAround(aspect, natural.width, natural.height, focus);
   const report = useEffectEvent(onSelection);
-  useLayoutEffect(() => report({ frame, aspect }), [frame, aspect]);
+  useLayoutEffect(() => report({ frame, size, focus }), [frame, size, focus]);
 
   const shown = natural && box ? containedSize(natural, box) : null;
+  // Fewer of the photo's pixels in the frame than the screen has: said, not hidden (past the
+  // editor's rounding of the frame, a share of a percent).
+  const enlarged = frame !== null && natural !== null && (frame.width / 100) * natural.width < size.width * ENLARGED_BEYOND;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -91,7 +122,12 @@ export function CropView({ picture, onSelection }: { picture: Blob; onSelection:
             keepSelection
             minWidth={MIN_FRAME_WIDTH}
             onChange={(_pixels, percent: PercentCrop) => setMoved({ aspect, frame: percent })}
-            renderSelectionAddon={() => <CornerHandle />}
+            renderSelectionAddon={() => (
+              <>
+                {preview && frame && shown && <FramedPart url={url} frame={frame} shown={shown} aspect={aspect} preview={preview} />}
+                <CornerHandle />
+              </>
+            )}
           >
             <img
               src={url}
@@ -104,8 +140,68 @@ export function CropView({ picture, onSelection }: { picture: Blob; onSelection:
               style={shown ? { width: shown.width, height: shown.height } : { display: 'none' }}
             />
         </ReactCrop>
+        {enlarged && <EnlargedNotice />}
       </EditorBand>
       <div style={{ height: BOTTOM_BAND, flexShrink: 0, backgroundColor: BAND_COLOUR }} />
+    </div>
+  );
+});
+
+/**
+ * The framed part as the screen will show it: the same picture under the frame, with the
+ * screen's effects, and the screen's clock or icons over it.
+ */
+function FramedPart({ url, frame, shown, aspect, preview }: { url: string; frame: PercentFrame; shown: Size; aspect: number; preview: FramePreview }) {
+  const frameWidth = (frame.width / 100) * shown.width;
+  const filter = colourFilter(preview.effects, frameWidth);
+  const dim = dimAlpha(preview.effects);
+  return (
+    <div data-testid="crop-frame-preview" style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      {(filter !== 'none' || dim > 0) && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            maxWidth: 'none',
+            width: shown.width,
+            height: shown.height,
+            // Physical, as the editor places the frame; a move only shifts this layer.
+            transform: `translate(${(-frame.x / 100) * shown.width}px, ${(-frame.y / 100) * shown.height}px)`,
+            willChange: 'transform',
+            // The blur's edge reads the picture around the frame, as the file's does.
+            filter: filter === 'none' ? undefined : filter,
+          }}
+        />
+      )}
+      {dim > 0 && <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', opacity: dim, willChange: 'opacity' }} />}
+      <CropPreviewScreen mode={preview.mode} aspect={aspect} />
+    </div>
+  );
+}
+
+function EnlargedNotice() {
+  const { textTheme } = useThemeData();
+  return (
+    <div
+      role="status"
+      style={{
+        ...textStyleToCss(textTheme.bodySmall),
+        position: 'absolute',
+        insetInline: 8,
+        top: 8,
+        padding: '4px 8px',
+        borderRadius: 4,
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        color: '#ffffff',
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {enlargedNotice}
     </div>
   );
 }
@@ -146,6 +242,7 @@ const EditorBand = styled('div')({
   justifyContent: 'center',
   padding: EDITOR_INSET,
   boxSizing: 'border-box',
+  position: 'relative',
   '& .ReactCrop': { cursor: 'default' },
   '& .ReactCrop__crop-selection': { borderRadius: 0 },
   '& .ReactCrop .ReactCrop__drag-handle': { display: 'none' },

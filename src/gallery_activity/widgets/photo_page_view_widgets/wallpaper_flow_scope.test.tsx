@@ -10,7 +10,7 @@ import { SocketError } from '../../../platform/ports/network_errors';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-const cropper: ImageCropper = { crop: async () => png };
+const cropper: ImageCropper = { crop: async () => [png] };
 
 /** Runs the flow up to the open target dialog; answers the cropped file's path. */
 async function cropToDialog() {

@@ -58,8 +58,8 @@ export function WallpaperFlowScope({ children, history }: { children?: ReactNode
         history,
         // Queued behind the outcome's own bar.
         onHistoryFailure: () => messenger.showSnackBar(errorSnackBar(historyFailedMessage, theme)),
-        chooseLocation: async () => {
-          const location = await showWallpaperLocationDialog(navigator, theme);
+        chooseLocation: async (targets) => {
+          const location = await showWallpaperLocationDialog(navigator, theme, targets);
           // The page left the stack while the question was open: nothing is set.
           return route?.isActive === false ? undefined : location;
         },

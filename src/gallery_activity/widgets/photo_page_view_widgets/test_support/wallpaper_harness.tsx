@@ -39,7 +39,7 @@ export const screenSize = { width: 1080, height: 2340 };
  * A stand-in for the pager's wallpaper part: the real flow scope around a page that shows the
  * crop screen while the crop state says so.
  */
-export function renderWallpaperFlow(cropper: ImageCropper) {
+export function renderWallpaperFlow(cropper: ImageCropper, shown: Photo = photo) {
   const fakes = installFakePlatform();
   const key = createNavigatorKey();
   let flow: WallpaperFlow | null = null;
@@ -50,7 +50,7 @@ export function renderWallpaperFlow(cropper: ImageCropper) {
     useEffect(() => {
       flow = found;
     }, [found]);
-    return state instanceof ImageCropping ? <CropScreen photo={photo} /> : <p>pager in {state.constructor.name}</p>;
+    return state instanceof ImageCropping ? <CropScreen photo={shown} /> : <p>pager in {state.constructor.name}</p>;
   }
 
   render(

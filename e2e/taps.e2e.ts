@@ -5,9 +5,15 @@ import { dismissNoticeOnStart } from './support/notice';
 import { centreOf, deliberateTap, multiTap, settleRoutes } from './support/touch';
 
 // A quick user's double and triple taps: the first lands on a control, the next ones where it was,
-// on whatever has come in by then.
-const gaps = [60, 150, 300] as const;
-const counts = [2, 3] as const;
+// on whatever has come in by then. A burst is the taps within the app's window (400 ms) of the
+// first: a third tap 600 ms after it is a tap of its own, and is answered.
+const bursts = [
+  [2, 60],
+  [2, 150],
+  [2, 300],
+  [3, 60],
+  [3, 150],
+] as const;
 // Long enough for anything a carried-through tap would have started to show.
 const aftermath = 1200;
 
@@ -32,8 +38,8 @@ async function openCropScreen(page: Page) {
   await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
 }
 
-for (const count of counts) {
-  for (const gap of gaps) {
+for (const [count, gap] of bursts) {
+  {
     const taps = `${count} taps ${gap} ms apart`;
 
     test.describe(taps, () => {

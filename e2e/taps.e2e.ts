@@ -39,65 +39,63 @@ async function openCropScreen(page: Page) {
 }
 
 for (const [count, gap] of bursts) {
-  {
-    const taps = `${count} taps ${gap} ms apart`;
+  const taps = `${count} taps ${gap} ms apart`;
 
-    test.describe(taps, () => {
-      test(`on the dashboard card open the gallery, not a photo`, async ({ page }) => {
-        await dismissNoticeOnStart(page);
-        await page.goto('/');
-        await tapsOn(page, dashboardOf(page).getByRole('button', { name: 'Verdant wallpapers' }), count, gap);
-        await expect(galleryOf(page).getByTestId('gallery-grid')).toBeVisible();
-        await expect(pagerOf(page)).toHaveCount(0);
-      });
-
-      test(`on the notice's "OK" close it and nothing more`, async ({ page }) => {
-        await page.goto('/');
-        const notice = page.getByRole('dialog', { name: 'Notice' });
-        await tapsOn(page, notice.getByRole('button', { name: 'OK' }), count, gap);
-        await expect(notice).toHaveCount(0);
-        await expect(dashboardOf(page)).toBeVisible();
-        await expect(galleryOf(page, true)).toHaveCount(0);
-      });
-
-      test(`on "SET AS WALLPAPER" open the crop screen and crop nothing`, async ({ page }) => {
-        await dismissNoticeOnStart(page);
-        await openPhoto(page, 4);
-        await tapsOn(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), count, gap);
-        await expect(cropButton(page)).toBeVisible();
-        await expect(setWallpaperDialog(page)).toHaveCount(0);
-      });
-
-      test(`on the crop button open "Set wallpaper" and leave it open`, async ({ page }) => {
-        await dismissNoticeOnStart(page);
-        await openCropScreen(page);
-        await tapsOn(page, cropButton(page), count, gap);
-        await expect(setWallpaperDialog(page)).toBeVisible();
-        await page.waitForTimeout(aftermath);
-        await expect(setWallpaperDialog(page)).toBeVisible();
-      });
-
-      test(`on the share button share once`, async ({ page }) => {
-        await dismissNoticeOnStart(page);
-        await openPhoto(page, 4);
-        await tapsOn(page, page.getByRole('button', { name: 'Share' }), count, gap);
-        await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
-        const shares = await page.evaluate(() => (globalThis as unknown as { __verdantShares: unknown[] }).__verdantShares.length);
-        expect(shares).toBe(1);
-      });
-
-      test(`on "Home screen" apply once and keep the pager's controls`, async ({ page }) => {
-        await dismissNoticeOnStart(page);
-        await openCropScreen(page);
-        await deliberateTap(cropButton(page));
-        await tapsOn(page, setWallpaperDialog(page).getByRole('button', { name: 'Home screen' }), count, gap);
-        await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(1);
-        await expect(setWallpaperDialog(page)).toHaveCount(0);
-        await expect(pagerOf(page).getByRole('heading', { name: catalogue[4].title })).toBeVisible();
-        await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-      });
+  test.describe(taps, () => {
+    test(`on the dashboard card open the gallery, not a photo`, async ({ page }) => {
+      await dismissNoticeOnStart(page);
+      await page.goto('/');
+      await tapsOn(page, dashboardOf(page).getByRole('button', { name: 'Verdant wallpapers' }), count, gap);
+      await expect(galleryOf(page).getByTestId('gallery-grid')).toBeVisible();
+      await expect(pagerOf(page)).toHaveCount(0);
     });
-  }
+
+    test(`on the notice's "OK" close it and nothing more`, async ({ page }) => {
+      await page.goto('/');
+      const notice = page.getByRole('dialog', { name: 'Notice' });
+      await tapsOn(page, notice.getByRole('button', { name: 'OK' }), count, gap);
+      await expect(notice).toHaveCount(0);
+      await expect(dashboardOf(page)).toBeVisible();
+      await expect(galleryOf(page, true)).toHaveCount(0);
+    });
+
+    test(`on "SET AS WALLPAPER" open the crop screen and crop nothing`, async ({ page }) => {
+      await dismissNoticeOnStart(page);
+      await openPhoto(page, 4);
+      await tapsOn(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), count, gap);
+      await expect(cropButton(page)).toBeVisible();
+      await expect(setWallpaperDialog(page)).toHaveCount(0);
+    });
+
+    test(`on the crop button open "Set wallpaper" and leave it open`, async ({ page }) => {
+      await dismissNoticeOnStart(page);
+      await openCropScreen(page);
+      await tapsOn(page, cropButton(page), count, gap);
+      await expect(setWallpaperDialog(page)).toBeVisible();
+      await page.waitForTimeout(aftermath);
+      await expect(setWallpaperDialog(page)).toBeVisible();
+    });
+
+    test(`on the share button share once`, async ({ page }) => {
+      await dismissNoticeOnStart(page);
+      await openPhoto(page, 4);
+      await tapsOn(page, page.getByRole('button', { name: 'Share' }), count, gap);
+      await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+      const shares = await page.evaluate(() => (globalThis as unknown as { __verdantShares: unknown[] }).__verdantShares.length);
+      expect(shares).toBe(1);
+    });
+
+    test(`on "Home screen" apply once and keep the pager's controls`, async ({ page }) => {
+      await dismissNoticeOnStart(page);
+      await openCropScreen(page);
+      await deliberateTap(cropButton(page));
+      await tapsOn(page, setWallpaperDialog(page).getByRole('button', { name: 'Home screen' }), count, gap);
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(1);
+      await expect(setWallpaperDialog(page)).toHaveCount(0);
+      await expect(pagerOf(page).getByRole('heading', { name: catalogue[4].title })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    });
+  });
 }
 
 test('a tap after a pause is the user\'s own: the gallery opens a photo once it has come in', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { catalogue, openGallery, openPhoto, pagerOf } from './support/gallery';
 import { dismissNoticeOnStart } from './support/notice';
-import { centreOf, deliberateTap, multiTap, settleRoutes } from './support/touch';
+import { centreOf, deliberateTap, multiTap } from './support/touch';
 
 // A quick user's double and triple taps: the first lands on a control, the next ones where it was,
 // on whatever has come in by then. A burst is the taps within the app's window (400 ms) of the
@@ -24,9 +24,7 @@ const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and se
 
 async function tapsOn(page: Page, target: Locator, count: number, gap: number) {
   await expect(target).toBeVisible();
-  // The first tap is meant to land: nothing is still coming in, and the user has had a look.
-  await settleRoutes(page);
-  await page.waitForTimeout(450);
+  // The first tap is meant to land: multiTap waits for the screen and has a look first.
   await multiTap(page, await centreOf(target), count, gap);
   await page.waitForTimeout(aftermath);
 }

@@ -70,7 +70,7 @@ async function fullStopOf(locator: Locator): Promise<{ stop: Box; text: Box }> {
     text.selectNodeContents(element);
     const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
     // The last line's box: the stop ends the sentence, so it sits on the last line.
-    const lines = [...text.getClientRects()];
+    const lines = Array.from(text.getClientRects());
     const lastLine = lines.reduce((a, b) => (b.bottom > a.bottom + 0.5 ? b : a), lines[0]!);
     return { stop: box(stop.getBoundingClientRect()), text: box(lastLine) };
   });

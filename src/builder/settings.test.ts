@@ -11,7 +11,7 @@ const configured = {
 
 /** The generated configuration as a build with these settings makes it. */
 async function configWith(env: Partial<typeof configured>) {
-  for (const [name, value] of Object.entries(configured)) vi.stubEnv(name, env[name as keyof typeof configured] ?? '');
+  for (const name of Object.keys(configured)) vi.stubEnv(name, env[name as keyof typeof configured] ?? '');
   vi.resetModules();
   return (await import('./config')).config;
 }

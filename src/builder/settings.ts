@@ -16,28 +16,29 @@ function setting(value: string | undefined, placeholder: string): string {
 }
 
 /**
- * The ad reporter's settings with their placeholders. The placeholders name no server and no
- * app: a reporter left with any of them is not configured, and sends nothing.
+ * The ad reporter's settings and their placeholders. The placeholders name no server and no app:
+ * a reporter left with any of them is not configured, and sends nothing.
  */
-const adReporterSettings = [
-  ['VITE_AD_REPORTER_BASE_URL', env.VITE_AD_REPORTER_BASE_URL, 'https://ads.verdantlabs.example'],
-  ['VITE_AD_REPORTER_APP_KEY', env.VITE_AD_REPORTER_APP_KEY, '00000000-0000-0000-0000-000000000000'],
-  ['VITE_AD_REPORTER_SIGNING_KEY', env.VITE_AD_REPORTER_SIGNING_KEY, '00000000'],
-] as const;
-const [adReporterBaseUrl, adReporterAppKey, adReporterSigningKey] = adReporterSettings.map(([, value, placeholder]) => setting(value, placeholder));
+const adReporterPlaceholders = {
+  VITE_AD_REPORTER_BASE_URL: 'https://ads.verdantlabs.example',
+  VITE_AD_REPORTER_APP_KEY: '00000000-0000-0000-0000-000000000000',
+  VITE_AD_REPORTER_SIGNING_KEY: '00000000',
+} as const;
+type AdReporterSetting = keyof typeof adReporterPlaceholders;
+const adReporterSetting = (name: AdReporterSetting): string => setting(env[name], adReporterPlaceholders[name]);
 
 export const settings = {
   sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://00000000000000000000000000000000@sentry.invalid/0'),
   sentrySampleRate: Number(setting(env.VITE_SENTRY_SAMPLE_RATE, '0.1')),
   flurryAndroidApiKey: setting(env.VITE_FLURRY_ANDROID_API_KEY, 'FLURRYANDROIDKEY0000'),
   flurryIosApiKey: setting(env.VITE_FLURRY_IOS_API_KEY, 'FLURRYIOSAPIKEY00000'),
-  adReporterAppKey: adReporterAppKey!,
-  adReporterSigningKey: adReporterSigningKey!,
-  adReporterBaseUrl: adReporterBaseUrl!,
+  adReporterAppKey: adReporterSetting('VITE_AD_REPORTER_APP_KEY'),
+  adReporterSigningKey: adReporterSetting('VITE_AD_REPORTER_SIGNING_KEY'),
+  adReporterBaseUrl: adReporterSetting('VITE_AD_REPORTER_BASE_URL'),
   /** The names of the ad reporter's settings left at their placeholders; empty once it is configured. */
-  adReporterUnset: adReporterSettings
-    .filter(([, value, placeholder]) => setting(value, placeholder) === placeholder)
-    .map(([name]) => name) as readonly string[],
+  adReporterUnset: (Object.keys(adReporterPlaceholders) as AdReporterSetting[]).filter(
+    (name) => adReporterSetting(name) === adReporterPlaceholders[name],
+  ) as readonly string[],
   admobBannerId: setting(env.VITE_ADMOB_BANNER_ID, 'ca-app-pub-0000000000000000/0000000000'),
   admobInterstitialId: setting(env.VITE_ADMOB_INTERSTITIAL_ID, 'ca-app-pub-0000000000000000/0000000001'),
   admobPublisherId: setting(env.VITE_ADMOB_PUBLISHER_ID, 'pub-0000000000000000'),

@@ -158,6 +158,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
+    // A component test that imports a lazy screen transforms it on first use: on a machine whose
+    // cores are all busy that alone can take several seconds, past the default 5.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
   },

@@ -41,6 +41,16 @@ test('a cold start pings the server once, as the first ping of the process', asy
   expect((await adClient.requests()).map((r) => r.method)).toEqual(['GET']);
 });
 
+test("an answer in Latin-1 is read as ISO-8859-1 by the browser, not as windows-1252", async ({ page, adClient }) => {
+  // {"note":"<0x80><0xE9>"}: 0x80 is a control character in ISO-8859-1, and "€" in windows-1252.
+  const body = Uint8Array.from([...Buffer.from('{"note":"'), 0x80, 0xe9, ...Buffer.from('"}')]);
+  await adClient.answer(body, { contentType: 'application/json; charset=iso-8859-1' });
+  const printed = linesStartingWith(page, '{"note":');
+  await page.goto('/');
+  await expect.poll(() => printed.length).toBe(1);
+  expect(printed).toEqual(['{"note":"\u0080é"}']);
+});
+
 test('the page pings every 30 minutes while shown, never while hidden, and at once when shown again', async ({ page, adClient }) => {
   await page.clock.install();
   await page.goto('/');

@@ -133,6 +133,8 @@ test.describe('interstitials', () => {
     await page.goBack();
     await expect(interstitialOf(page)).toBeVisible();
     await expect(galleryCard(page)).toBeAttached();
+    // Seen (an impression) before the user closes it, as a user would.
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad')).toHaveLength(2);
     await page.keyboard.press('Escape'); // the back key closes it too
     await expect(interstitialOf(page)).toHaveCount(0);
     await expect(galleryCard(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dismissNoticeOnStart } from './support/notice';
-import { swipe } from './support/touch';
+import { deliberateTap, swipe } from './support/touch';
 
 // These journeys are about the shell, not the first-run notice (e2e/notice.e2e.ts has it).
 test.beforeEach(async ({ page }) => {
@@ -44,6 +44,23 @@ test('dashboard, drawer, about and gallery as a new user finds them', async ({ p
   await page.goBack();
   await expect(gallery).toHaveCount(0);
   await expect(card).toBeVisible();
+});
+
+test("the drawer's row for the dashboard, on the dashboard, only closes the drawer", async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard.getByRole('button', { name: galleryTitle })).toBeVisible();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  for (let i = 0; i < 3; i++) {
+    await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    // The first row is the dashboard's (the gallery's has the same title).
+    await deliberateTap(drawer.getByRole('button', { name: galleryTitle }).first());
+    await expect(drawer).toHaveCount(0);
+  }
+  // One dashboard, at its own address.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toHaveCount(1);
 });
 
 /** The scroll offset once a scroller has come to rest (a swipe may leave it gliding a while). */

@@ -9,7 +9,8 @@ import { deliberateTap, settleRoutes, swipe } from './support/touch';
 const PIXEL_RATIO = 2.625;
 const portraitPixels = { width: Math.round(412 * PIXEL_RATIO), height: Math.round(915 * PIXEL_RATIO) };
 const portraitAspect = portraitPixels.width / portraitPixels.height;
-const successMessage = '😊 Wallpaper applied successfully.';
+// In a browser the picture is handed over as a download (Chromium on Linux cannot share files).
+const successMessage = "📥 Saved — set it as your wallpaper from your phone's settings.";
 
 type Shape = 'portrait' | 'landscape' | 'square';
 interface Found {
@@ -40,11 +41,11 @@ async function photoOfShape(shape: Shape): Promise<Found> {
 
 async function appliedPicture(page: Page, screen: 'home' | 'lock') {
   return page.evaluate(async (s) => {
-    type Sink = { read(screen: string): Promise<{ width: number; height: number; bytes: Uint8Array } | null> };
+    type Sink = { read(screen: string): Promise<{ width: number; height: number; picture: Blob } | null> };
     const applied = await (globalThis as unknown as { __verdantWallpapers: Sink }).__verdantWallpapers.read(s);
     if (applied === null) return null;
     // The mean brightness of the picture (Rec. 601 luma of its sRGB values, 0..255).
-    const bitmap = await createImageBitmap(new Blob([applied.bytes as Uint8Array<ArrayBuffer>]));
+    const bitmap = await createImageBitmap(applied.picture);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);

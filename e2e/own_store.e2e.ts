@@ -44,7 +44,7 @@ for (const [damage, version] of [
     await expect(dialog).toBeVisible();
     await settleRoutes(page);
     await dialog.getByRole('button', { name: 'Home screen' }).tap();
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await expect(page.getByText("📥 Saved — set it as your wallpaper from your phone's settings.")).toBeVisible();
 
     const store = await page.evaluate(
       () =>

@@ -52,6 +52,37 @@ async function expectLaidOut(page: Page, parts: Record<string, Locator>) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth), 'page is no wider than the screen').toBeLessThanOrEqual(WIDTH);
 }
 
+/**
+ * Where an English sentence's full stop is drawn, and the edges of the whole text: read from
+ * the left, set right to left the stop comes first (".how they perform").
+ */
+async function fullStopOf(locator: Locator): Promise<{ stop: Box; text: Box }> {
+  return locator.evaluate((element) => {
+    const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let last: Text | null = null;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) if (node.textContent!.includes('.')) last = node as Text;
+    if (last === null) throw new Error('no full stop');
+    const at = last.data.lastIndexOf('.');
+    const stop = element.ownerDocument.createRange();
+    stop.setStart(last, at);
+    stop.setEnd(last, at + 1);
+    const text = element.ownerDocument.createRange();
+    text.selectNodeContents(element);
+    const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    // The last line's box: the stop ends the sentence, so it sits on the last line.
+    const lines = Array.from(text.getClientRects());
+    const lastLine = lines.reduce((a, b) => (b.bottom > a.bottom + 0.5 ? b : a), lines[0]!);
+    return { stop: box(stop.getBoundingClientRect()), text: box(lastLine) };
+  });
+}
+
+/** The sentence reads left to right, its stop at its right-hand end. */
+async function expectStopAtEnd(locator: Locator, name: string) {
+  const { stop, text } = await fullStopOf(locator);
+  expect(text.right - stop.right, `${name}: the full stop ends the line`).toBeLessThan(1);
+  expect(stop.left - text.left, `${name}: the full stop is not at the line's left`).toBeGreaterThan(10);
+}
+
 const cases = [
   { locale: 'ar-EG', dir: 'rtl', lang: 'ar-EG', back: 'رجوع', close: 'إغلاق', drawer: 'قائمة التنقل' },
   { locale: 'he-IL', dir: 'rtl', lang: 'he-IL', back: 'חזרה', close: 'סגירה', drawer: 'תפריט ניווט' },
@@ -158,6 +189,32 @@ for (const c of cases) {
         title: aboutPage.getByText('About', { exact: true }),
         version,
         link: aboutPage.getByText("DEVELOPER'S PAGE (AD)"),
+      });
+    });
+
+    test("English sentences keep their full stop at their end; the text still stands at the start edge", async ({ page }) => {
+      // The wallpaper's snack bar.
+      await openPhoto(page, 3);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await deliberateTap(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+      await deliberateTap(page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }));
+      const applied = page.getByText("📥 Saved — set it as your wallpaper from your phone's settings.");
+      await expect(applied).toBeVisible();
+      await expectStopAtEnd(applied, 'snack bar');
+      // Set against the start edge of its bar, as a right-to-left text is.
+      const bar = await boxOf(page.getByRole('alert').filter({ hasText: 'set it as your wallpaper' }));
+      const message = await textBoxOf(applied);
+      expect(fromStart(message, bar), 'snack bar text from the start edge').toBeLessThan(fromEnd(message, bar));
+    });
+
+    test.describe('at the first start', () => {
+      test.use({ ads: { consent: 'unanswered' } });
+
+      test("the consent form's sentence", async ({ page }) => {
+        await page.goto('/');
+        const form = page.getByRole('dialog', { name: 'Personalised ads' });
+        await expect(form).toBeVisible();
+        await expectStopAtEnd(form.getByText(/how they perform\.$/), 'consent form');
       });
     });
 

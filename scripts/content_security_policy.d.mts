@@ -10,7 +10,8 @@ export interface PolicySettings {
  * The web build's content security policy: scripts and workers only from the app's own origin
  * (no inline script, no eval), connections only to the app itself and its configured services,
  * pictures from the app and the blobs it makes, no plug-ins, frames or form posts. Styles may be
- * inline: Emotion and the splash put them there.
+ * inline: Emotion and the splash put them there. Throws for an ad reporter's base URL that the
+ * policy would block (one that names another scheme or port than the reporter connects to).
  */
 export declare function contentSecurityPolicy(settings: PolicySettings): string;
 /**

@@ -10,10 +10,38 @@ function originOf(address) {
 /** The defaults of the app's settings, where the build's environment gives none. */
 const defaults = {
     VITE_SENTRY_DSN: '',
-    VITE_AD_REPORTER_BASE_URL: 'https://ads.verdantlabs.example',
+    VITE_AD_REPORTER_BASE_URL: '',
     VITE_HOST_LOOKUP_URL: 'https://www.google.com/generate_204',
     VITE_FIREBASE_API_KEY: '',
 };
+/** The ad reporter's placeholder server: a build left with it sends the reporter nothing. */
+const adReporterPlaceholder = 'https://ads.verdantlabs.example';
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const hasScheme = (address) => /^[a-z][a-z0-9+.-]*:\/\//i.test(address);
+/**
+ * Where the ad reporter connects for a base URL (src/builder_base/services/ad_reporter.ts): https
+ * and the host alone; a loopback host keeps its own scheme and port. The build refuses a base
+ * URL that names anything else, since the policy would then block every ping and report, and
+ * only at run time, in a console nobody reads.
+ */
+function adReporterOrigin(baseUrl) {
+    if (!baseUrl || baseUrl.trim() === adReporterPlaceholder)
+        return null;
+    const address = baseUrl.trim();
+    const absolute = hasScheme(address) ? address : `https://${address}`;
+    if (!URL.canParse(absolute)) {
+        throw new Error(`VITE_AD_REPORTER_BASE_URL "${address}" is no address: give the ad-reporting server as https://host.`);
+    }
+    const url = new URL(absolute);
+    const named = `${url.protocol}//${url.host}`;
+    const reached = loopbackHosts.has(url.hostname) ? named : `https://${url.hostname}`;
+    if (named !== reached) {
+        throw new Error(`VITE_AD_REPORTER_BASE_URL "${address}" names ${named}, but the ad reporter connects to ${reached} ` +
+            '(https and the host alone; only a loopback host keeps its scheme and port), which the content security ' +
+            `policy would then block. Give it as ${reached}.`);
+    }
+    return reached;
+}
 /**
  * The web build's content security policy: scripts and workers only from the app's own origin
  * (no inline script, no eval), connections only to the app itself and its configured services,
@@ -22,8 +50,7 @@ const defaults = {
  */
 export function contentSecurityPolicy(settings) {
     const read = (key) => settings[key] || defaults[key];
-    const services = [read('VITE_SENTRY_DSN'), read('VITE_AD_REPORTER_BASE_URL'), read('VITE_HOST_LOOKUP_URL')]
-        .map(originOf)
+    const services = [originOf(read('VITE_SENTRY_DSN')), adReporterOrigin(read('VITE_AD_REPORTER_BASE_URL')), originOf(read('VITE_HOST_LOOKUP_URL'))]
         .filter((origin) => origin !== null);
     // Firebase Analytics, when it is configured, talks to Google's endpoints and loads its tag.
     const firebase = read('VITE_FIREBASE_API_KEY')
@@ -46,16 +73,17 @@ export function contentSecurityPolicy(settings) {
 }
 /**
  * Puts the policy in the built page's head, from the build's own VITE_* settings; the dev server
- * (with its inline refresh script) goes without.
+ * (with its inline refresh script) goes without. Settings the policy cannot honour stop the
+ * build at its start.
  */
 export function contentSecurityPolicyPlugin() {
-    let settings = {};
+    let policy = '';
     return {
         name: 'verdant-content-security-policy',
         apply: 'build',
-        configResolved: (config) => void (settings = config.env),
+        configResolved: (config) => void (policy = contentSecurityPolicy(config.env)),
         transformIndexHtml: () => [
-            { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) }, injectTo: 'head-prepend' },
+            { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
         ],
     };
 }

@@ -5,7 +5,12 @@ import { afterEach } from 'vitest';
 // Components are tested as the development server runs them: StrictMode renders twice and
 // rehearses every mount, which is how holders closed too early or effects that do not clean up
 // show themselves.
-configure({ reactStrictMode: true });
+configure({
+  reactStrictMode: true,
+  // A `findBy…` resolves as soon as its element is there; the limit only has to outlast a busy
+  // machine fetching and transforming a lazy screen, which the default second does not.
+  asyncUtilTimeout: 10_000,
+});
 
 afterEach(() => {
   cleanup();

@@ -6,7 +6,7 @@ import { test as base } from './fixtures';
 export interface AdClient {
   /** The name the journey's pages give in their user agent. */
   readonly name: string;
-  /** Sets what the server answers this journey's later pings: a value to send as JSON, or raw text. */
+  /** Sets what the server answers this journey's later pings: a value to send as JSON, raw text, or raw bytes. */
   answer(body: unknown, options?: { readonly contentType?: string; readonly status?: number; readonly location?: string }): Promise<void>;
   /** Every request this journey's pages sent, oldest first. */
   requests(): Promise<RecordedRequest[]>;
@@ -19,7 +19,7 @@ function adClient(request: APIRequestContext, name: string): AdClient {
   const self: AdClient = {
     name,
     async answer(body, options = {}) {
-      const raw = typeof body === 'string' ? body : JSON.stringify(body);
+      const raw = typeof body === 'string' ? body : body instanceof Uint8Array ? Buffer.from(body) : JSON.stringify(body);
       const status = options.status === undefined ? '' : `&status=${options.status}`;
       const location = options.location === undefined ? '' : `&location=${encodeURIComponent(options.location)}`;
       const response = await request.put(`${adServerOrigin}/__answer?${client}${status}${location}`, {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect } from './fixtures';
-import { settleRoutes } from './touch';
+import { deliberateTap, settleRoutes } from './touch';
 
 export interface CatalogueEntry {
   readonly path: string;
@@ -21,7 +21,7 @@ export const pagerOf = (page: Page): Locator => page.getByRole('region', { name:
 /** Dashboard → gallery, once its grid is shown. */
 export async function openGallery(page: Page): Promise<{ gallery: Locator; grid: Locator }> {
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }).tap();
+  await deliberateTap(page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Verdant wallpapers' }));
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   const grid = gallery.getByTestId('gallery-grid');
   await expect(grid).toBeVisible();
@@ -41,7 +41,8 @@ export async function openPhoto(page: Page, index: number): Promise<Locator> {
     await grid.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
     await page.waitForTimeout(30);
   }
-  await tile.tap();
+  // The grid takes the tap once it has come in and the scrolling has stopped, as a user's would.
+  await deliberateTap(tile);
   const pager = pagerOf(page);
   await expect(pager.getByRole('heading', { name: title })).toBeVisible();
   await settleRoutes(page);

@@ -10,9 +10,7 @@ const LOOK_MS = 450;
  * and the app drops it, swipe or not.
  */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  await settleViewTransitions(page);
-  await settleRoutes(page);
-  await page.waitForTimeout(LOOK_MS);
+  await lookAtSettledScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -26,8 +24,12 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.detach();
 }
 
-/** Two quick taps at one point through CDP touch, well inside the double-tap timeout. */
+/**
+ * Two quick taps at one point through CDP touch, well inside the double-tap timeout: once the
+ * screen has come in, and after a look at it.
+ */
 export async function doubleTap(page: Page, at: { x: number; y: number }) {
+  await lookAtSettledScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   for (let i = 0; i < 2; i++) {
@@ -54,10 +56,12 @@ export async function settleViewTransitions(page: Page): Promise<void> {
 
 /**
  * `count` taps at one point through CDP touch, one every `gapMs` (each finger resting 30 ms), as
- * a quick user's double or triple tap lands: the first on a control, the next where it was. Each
- * touch carries the time it was made, so a page busy with the first tap sees the gaps as made.
+ * a quick user's double or triple tap lands: the first on a control, once the screen has come in
+ * and after a look at it; the next where it was. Each touch carries the time it was made, so a
+ * page busy with the first tap sees the gaps as made.
  */
 export async function multiTap(page: Page, at: { x: number; y: number }, count: number, gapMs: number) {
+  await lookAtSettledScreen(page);
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   const start = Date.now();
@@ -79,13 +83,22 @@ export async function centreOf(locator: Locator): Promise<{ x: number; y: number
 }
 
 /**
- * A tap the user makes on purpose on something that has just come in: after a look at it. A tap
- * within a double tap's reach of the one that brought it in counts as that tap carrying through,
- * and the app ignores it.
+ * A tap the user makes on purpose: once `locator` is shown and the screen has come in (no page,
+ * dialog or flying picture still moving), and after a look at it. A tap within a double tap's
+ * reach of the one that brought the screen in counts as that tap carrying through, and the app
+ * ignores it; so does a tap while a page still slides in.
  */
 export async function deliberateTap(locator: Locator): Promise<void> {
-  await locator.page().waitForTimeout(LOOK_MS);
+  await locator.waitFor({ state: 'visible' });
+  await lookAtSettledScreen(locator.page());
   await locator.tap();
+}
+
+/** What a user does before tapping: waits for the screen to come in, then looks at it. */
+async function lookAtSettledScreen(page: Page): Promise<void> {
+  await settleViewTransitions(page);
+  await settleRoutes(page);
+  await page.waitForTimeout(LOOK_MS);
 }
 
 /** Waits until no page or dialog is still coming in or going: until then the app takes no taps. */

@@ -33,6 +33,7 @@ import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/models/about_model';
 import { AboutActivity } from '../about_activity/about_activity';
 import { settings } from './settings';
+import { print } from '../toolkit/log';
 import { activityTheme, globalThemeFrom } from './activity_theme';
 
 export const appName = 'Verdant';
@@ -142,8 +143,13 @@ export const config: ConfigStatics = lazyStatics<ConfigStatics>({
   nativeAds: () => [],
   rewardAds: () => [],
 
-  adReporterModel: () =>
-    new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterAppKey, settings.adReporterSigningKey, true),
+  // Enabled once the publisher's server and keys are set. With placeholders it sends nothing
+  // (a placeholder host would only fail at every start) and says so, once.
+  adReporterModel: () => {
+    const unset = settings.adReporterUnset;
+    if (unset.length > 0) print(`Ad reporter not configured (${unset.join(', ')} left at placeholders): it sends nothing.`);
+    return new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterAppKey, settings.adReporterSigningKey, unset.length === 0);
+  },
 
   galleryModel1756478886042150: () => {
     const contentSource = new PhotosListContentSource(cataloguePhotos(photoCatalogue));

@@ -1,4 +1,4 @@
-import { CacheProvider, type EmotionCache } from '@emotion/react';
+import { CacheProvider, Global, type EmotionCache } from '@emotion/react';
 import { createContext, use, useContext, type ReactNode } from 'react';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -32,9 +32,26 @@ export function Directionality({ direction, children }: { direction: TextDirecti
   return direction === 'rtl' ? <MirroredStyles>{content}</MirroredStyles> : content;
 }
 
+/**
+ * Right to left, each run of text takes the direction of its own content, so an English sentence
+ * keeps its full stop at its end instead of having it moved to the line's left. The layout stays
+ * right to left: text is still set against the right-hand edge (`plaintext` alone would align an
+ * English line by its own start, the left), and boxes still run from the right.
+ */
+const textInItsOwnDirection = {
+  '[dir="rtl"]': { textAlign: 'right' },
+  ':where([dir="rtl"] *)': { unicodeBidi: 'plaintext' },
+} as const;
+
 function MirroredStyles({ children }: { children: ReactNode }) {
   const cache = loadedRtlStyleCache ?? use(loadRtlStyleCache());
-  return <CacheProvider value={cache}>{children}</CacheProvider>;
+  return (
+    <>
+      {/* Outside the mirroring cache: this right is meant as written. */}
+      <Global styles={textInItsOwnDirection} />
+      <CacheProvider value={cache}>{children}</CacheProvider>
+    </>
+  );
 }
 
 export function useDirectionality(): TextDirection {

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { TAP_BURST_GAP_MS, TapGuard } from './tap_guard';
 
 function setUp() {
@@ -15,10 +16,15 @@ function setUp() {
     button.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   };
+  let cleaned = false;
   const cleanUp = () => {
+    if (cleaned) return;
+    cleaned = true;
     detach();
     button.remove();
   };
+  // Also when an assertion fails first: a guard left attached would swallow the next test's taps.
+  onTestFinished(cleanUp);
   return { guard, tap, clicks, cleanUp, advance: (ms: number) => (time += ms) };
 }
 
@@ -32,7 +38,7 @@ describe('TapGuard', () => {
     cleanUp();
   });
 
-  it.each([60, 150, 300])('swallows a tap %i ms after the one that brought something in, and a third one', (gap) => {
+  it.each([60, 150, 190])('swallows a tap %i ms after the one that brought something in, and a third one', (gap) => {
     const { guard, tap, clicks, cleanUp } = setUp();
     tap(0);
     guard.arrive();
@@ -41,6 +47,36 @@ describe('TapGuard', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
     // After a pause the next tap is the user's own.
     tap(TAP_BURST_GAP_MS);
+    expect(clicks).toHaveBeenCalledTimes(2);
+    cleanUp();
+  });
+
+  it.each([
+    { gap: 250, answered: [1, 1, 2, 2, 3] },
+    { gap: 300, answered: [1, 1, 2, 2, 3] },
+    { gap: 350, answered: [1, 1, 2, 2, 3] },
+  ])('a dropped tap does not stretch the window: tapping every $gap ms gets every other tap answered', ({ gap, answered }) => {
+    const { guard, tap, clicks, cleanUp } = setUp();
+    const seen: number[] = [];
+    tap(0);
+    seen.push(clicks.mock.calls.length);
+    for (let i = 0; i < 4; i++) {
+      guard.arrive();
+      tap(gap);
+      seen.push(clicks.mock.calls.length);
+    }
+    expect(seen).toEqual(answered);
+    cleanUp();
+  });
+
+  it.each([200, 275, 350])('answers someone tapping every %i ms while a form comes in, as soon as it is in', (gap) => {
+    const { guard, tap, clicks, cleanUp } = setUp();
+    tap(0);
+    const release = guard.hold();
+    for (let i = 0; i < 4; i++) tap(gap);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    release();
+    tap(gap);
     expect(clicks).toHaveBeenCalledTimes(2);
     cleanUp();
   });

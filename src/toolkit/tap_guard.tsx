@@ -32,9 +32,9 @@ const PRESS_EVENTS = [
 /**
  * Keeps taps from carrying through to something a tap has just brought in. While a page or a
  * dialog is still coming in (someone holds the guard), presses reach nothing; and once something
- * has arrived, presses that continue the double or triple tap under way at that moment (each
- * within `TAP_BURST_GAP_MS` of the finger lifting, and `TAP_BURST_SLOP_PX` of where it pressed)
- * reach nothing either. A press after a pause
+ * has arrived, presses that continue the double or triple tap under way at that moment (within
+ * `TAP_BURST_GAP_MS` of the lift of the last press that went through, and `TAP_BURST_SLOP_PX` of
+ * where the previous press landed) reach nothing either. A press after a pause
  * goes through and ends the guard's watch until the next arrival. Keys are never held, so the
  * back key and Escape always work.
  *
@@ -89,9 +89,13 @@ export class TapGuard {
     return false;
   }
 
-  /** A finger or button went up; a swallowed press counts too, so a triple tap stays one burst. */
+  /**
+   * A finger or button went up. Only a press that went through opens a burst window: a swallowed
+   * one never stretches it, or someone tapping again and again while a form comes in would be
+   * shut out for as long as they kept tapping.
+   */
   pressEnds(at: number): void {
-    this.lastLift = Math.max(this.lastLift, at);
+    if (!this.swallowing) this.lastLift = Math.max(this.lastLift, at);
   }
 
   /** Listens at `win` until the returned undo runs. */

@@ -8,8 +8,9 @@ import { NavigationController, type NavigationListener } from './navigation_cont
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function fakeNavigator(trace: string[]) {
+function fakeNavigator(trace: string[], top = '/dashboard') {
   return {
+    routes: [{ settings: { name: top } }],
     pushNamed: vi.fn((name: string) => {
       trace.push(`push ${name}`);
       return Promise.resolve(undefined);
@@ -200,11 +201,20 @@ describe('NavigationController', () => {
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
   });
 
-  it('from the drawer pops once before pushing, even for the page already shown', async () => {
+  it('from the drawer pops once (closing it) before pushing another page', async () => {
     const navigator = fakeNavigator(trace);
     NavigationController.instance.navigateFromDrawer(model, navigator);
     await flush();
     expect(trace).toEqual(['pop', 'event v3-navigation {"to":"GalleryModel"}', `push ${model.routeName}`]);
+  });
+
+  it('from the drawer, for the page already on top, closes the drawer and pushes nothing', async () => {
+    const controller = NavigationController.instance;
+    controller.addListener(listener('a', trace));
+    const navigator = fakeNavigator(trace, model.routeName);
+    for (let i = 0; i < 3; i++) controller.navigateFromDrawer(model, navigator);
+    await flush();
+    expect(trace).toEqual(['pop', 'pop', 'pop']);
   });
 
   it('pushes a ready-made route for the model it belongs to', async () => {

@@ -42,9 +42,14 @@ export class NavigationController {
     void this.navigate(model, () => void navigator.pushNamed(model.routeName));
   }
 
-  /** Pops the top entry first (this closes the open drawer), then as `navigateTo`. */
+  /**
+   * Pops the top entry first (this closes the open drawer), then as `navigateTo`; a row for the
+   * page already on top only closes the drawer. A copy of that page pushed over it would change
+   * nothing the user sees but the address, and cost one more back to leave.
+   */
   navigateFromDrawer(model: BaseActivityModel, navigator: NavigatorState): void {
     navigator.pop();
+    if (navigator.routes.at(-1)?.settings.name === model.routeName) return;
     this.navigateTo(model, navigator);
   }
 

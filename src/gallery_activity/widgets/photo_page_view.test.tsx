@@ -193,7 +193,10 @@ describe('PhotoPageView', () => {
     await waitFor(() => expect(decodes.get(copyOf(12))).not.toBe(first));
     await act(async () => decodes.get(copyOf(12))!.reject(new Error('not a picture')));
 
-    expect(photoOnPage(12).querySelectorAll('img, canvas')).toHaveLength(0);
+    // No picture of the photo is drawn, only its thumbnail, faded, under the error.
+    expect(photoOnPage(12).querySelectorAll('img')).toHaveLength(0);
+    expect(photoOnPage(12).querySelectorAll('canvas')).toHaveLength(1);
+    expect(decodes.has('/thumb/assets/file_12.jpg')).toBe(true);
     expect(screen.getAllByRole('img', { name: 'Picture unavailable' })).toHaveLength(1);
     expect(photoImage(13)).not.toBeNull();
     expect(title()).toBe('Photo 12');

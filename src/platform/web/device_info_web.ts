@@ -36,13 +36,15 @@ export function deviceInfoWeb(): DeviceInfo {
       // Only Android has an API level; asking the plugin in a browser would fetch its browser
       // code before the first screen for an answer known already.
       if (os !== 'android') return null;
-      try {
-        const info = await Device.getInfo();
-        return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
-      } catch {
-        // The web implementation refuses when it cannot read a user agent: the level is unknown.
-        return null;
+      // On Android a level is always there: a plug-in that fails or reports none is passed on,
+      // so that ads start-up reports it and shows no ads, rather than taking it for a device
+      // without a level.
+      const info = await Device.getInfo();
+      const level = info.androidSDKVersion;
+      if (info.platform !== 'android' || typeof level !== 'number' || !Number.isInteger(level)) {
+        throw new Error(`The device reported no Android API level (platform ${info.platform}, level ${String(level)}).`);
       }
+      return level;
     },
     preferredLocales() {
       return preferredLocalesOf(navigator);

@@ -18,6 +18,8 @@ export interface DeliveredWallpaper {
   readonly height: number;
   readonly via: 'share' | 'download';
   readonly target: WallpaperTarget;
+  /** The file as the user got it. */
+  readonly picture: Blob;
 }
 
 /** What a browser journey reads back: the pictures handed to the user for a wallpaper. */
@@ -92,7 +94,12 @@ export async function coverSize(picture: Blob, size: PixelSize): Promise<{ reado
  */
 export function wallpaperServiceWeb(
   files: TemporaryFiles,
-  options: { readonly failure?: () => WallpaperFailure | null; readonly screenSize?: () => PixelSize } = {},
+  options: {
+    readonly failure?: () => WallpaperFailure | null;
+    readonly screenSize?: () => PixelSize;
+    /** Keep a record of every picture delivered, for a journey to read back; off for users. */
+    readonly keepRecords?: boolean;
+  } = {},
 ): WallpaperService & { readonly sink: WallpaperSink } {
   const screenSize = options.screenSize ?? screenPixelSize;
   const deliveries: DeliveredWallpaper[] = [];
@@ -111,7 +118,7 @@ export function wallpaperServiceWeb(
       const name = titledFileName(title, 'png', 'Wallpaper');
       const via = await deliverFiles([new File([fitted.blob], name, { type: 'image/png' })]);
       if (via === 'cancelled') return wallpaperCancelled;
-      deliveries.push({ name, width: fitted.width, height: fitted.height, via, target });
+      if (options.keepRecords === true) deliveries.push({ name, width: fitted.width, height: fitted.height, via, target, picture: fitted.blob });
       return { kind: 'delivered', via };
     },
     sink: {

@@ -70,9 +70,9 @@ export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Pl
 /** `native`: the Android package's adapters, or null for the browser's adapters and labelled stand-ins. */
 export function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
-  const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure });
-  const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
   const keepRecords = settings.keepRecords === true;
+  const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure, keepRecords });
+  const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
   const sinks: WebPlatformSinks = {
     flurry: new FlurrySink(keepRecords),
     wallpapers: wallpaperService.sink,

@@ -152,6 +152,20 @@ describe('initAds', () => {
     });
 
     it.each([
+      { case: 'whether a form is there', arrange: (h: FakePlatform) => (h.consentPlatform.formAvailableOutcome = fails(new Error('no answer'))) },
+      { case: 'the consent status', arrange: (h: FakePlatform) => (h.consentPlatform.statusOutcome = fails(new Error('no answer'))) },
+    ])('reports a failure to read $case as an ads start-up error, and shows no form', async ({ arrange }) => {
+      arrange(host);
+      await initAds(appModel());
+      expect(host.crashReporting.exceptions).toEqual([]);
+      host.consentPlatform.succeedUpdate();
+      await flush();
+      expect(host.crashReporting.exceptions.map((e) => e.hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: no answer' }]);
+      expect(host.log.names()).not.toContain('consent.form.show');
+      expect(NavigationController.instance.listeners).toHaveLength(2);
+    });
+
+    it.each([
       { case: 'the update fails', act: (h: FakePlatform) => h.consentPlatform.failUpdate() },
       {
         case: 'the form fails to load',

@@ -139,7 +139,6 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
           <span
             style={{
               display: 'block',
-              textAlign: 'start',
               whiteSpace: 'normal',
               overflowWrap: 'anywhere',
               ...textStyleToCss(card.titleStyle),

@@ -77,9 +77,11 @@ export function DashboardStaggeredGridView({ widgets, columnCount }: DashboardSt
   // The staggered layout places the tiles; the windowing runs over bands one viewport tall, so
   // a tile of any span and length is built while a band it touches is within a screen of view.
   const [viewport, setViewport] = useState<Viewport>({ width: media.width, height: media.height });
+  // A tile is never taller than the part of the grid in view, so each card can be seen whole.
+  const visibleHeight = viewport.height > topInset ? viewport.height - topInset : Infinity;
   const rects = useMemo(
-    () => layoutStaggeredTiles(state.currentStaggeredTiles, columnCount, viewport.width),
-    [state.currentStaggeredTiles, columnCount, viewport.width],
+    () => layoutStaggeredTiles(state.currentStaggeredTiles, columnCount, viewport.width, visibleHeight),
+    [state.currentStaggeredTiles, columnCount, viewport.width, visibleHeight],
   );
   const extent = staggeredExtent(rects);
   const windowed = useBandWindow(scroller, Math.ceil((topInset + extent) / Math.max(1, viewport.height)), viewport);

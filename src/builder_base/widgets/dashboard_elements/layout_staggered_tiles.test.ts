@@ -37,6 +37,14 @@ describe('layoutStaggeredTiles', () => {
     expect(layoutStaggeredTiles(tiles, columns, width)).toEqual(expected);
   });
 
+  it.each([
+    { name: 'a portrait phone: the card fits above the banner strip', width: 412, visible: 790, expected: [rect(0, 0, 412, 790), rect(0, 790, 412, 790)] },
+    { name: 'a phone on its side: a wide card as tall as the view', width: 915, visible: 354, expected: [rect(0, 0, 915, 354), rect(0, 354, 915, 354)] },
+    { name: 'a tall view: the card keeps its shape', width: 400, visible: 1000, expected: [rect(0, 0, 400, 800), rect(0, 800, 400, 800)] },
+  ])('no tile is taller than the grid in view: $name', ({ width, visible, expected }) => {
+    expect(layoutStaggeredTiles([tile(1, 2), tile(1, 2)], 1, width, visible)).toEqual(expected);
+  });
+
   it('measures the extent as the lowest bottom edge', () => {
     const rects = layoutStaggeredTiles([tile(1, 3), tile(1, 1)], 2, 200);
     expect(staggeredExtent(rects)).toBe(300);

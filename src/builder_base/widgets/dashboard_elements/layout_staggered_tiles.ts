@@ -12,12 +12,15 @@ export interface TileRect {
  * Places tiles in order on a grid of `columnCount` equal columns spanning `width`, without
  * spacing. A tile is `crossAxisCellCount` columns wide and `mainAxisCellCount` column widths
  * tall, and goes into the span of columns whose lowest filled point is highest (the leftmost
- * such span on a tie), so the columns grow evenly.
+ * such span on a tie), so the columns grow evenly. No tile is taller than `maxTileHeight` (the
+ * grid's visible height): a card twice as tall as wide would otherwise run past the foot of a
+ * phone's screen in portrait, and show nothing but the top of its picture on a phone on its side.
  */
 export function layoutStaggeredTiles(
   tiles: readonly StaggeredTile[],
   columnCount: number,
   width: number,
+  maxTileHeight = Infinity,
 ): TileRect[] {
   const columns = Math.max(1, Math.floor(columnCount));
   const cell = width / columns;
@@ -33,7 +36,7 @@ export function layoutStaggeredTiles(
         start = s;
       }
     }
-    const height = tile.mainAxisCellCount * cell;
+    const height = Math.min(tile.mainAxisCellCount * cell, Math.max(0, maxTileHeight));
     filled.fill(top + height, start, start + span);
     return { x: start * cell, y: top, width: span * cell, height };
   });

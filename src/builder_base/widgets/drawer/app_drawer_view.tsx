@@ -90,7 +90,6 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
-        textAlign: 'start',
         overflow: 'hidden',
       }}
     >

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Hero } from '../../../toolkit/navigator/hero';
 import { ThumbnailCanvas } from '../../../gallery_utilities/widgets/thumbnail_canvas';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { textStyleToCss } from '../../../toolkit/theme/text_theme';
 import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
 import { PhotoCanvas } from './photo_canvas';
 import { usePhotoDownload } from './photo_download';
@@ -216,13 +217,20 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
       <div ref={layerRef} style={layerStyle}>
         <Hero tag={heroTag} style={photoBoxStyle(natural)}>
           {failed && (
+            // The thumbnail (the grid had it, so it is usually at hand offline too) stands in,
+            // faded, under the error, so the page still shows which photo it is.
+            <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={{ ...pictureStyle, opacity: 0.35 }} />
+          )}
+          {failed && (
             // Offline, a photo never viewed before is not at hand: the grid's error icon takes its
             // place, and it is tried again once the connection is back (or on a press).
             <div style={errorStyle}>
               <div role="img" aria-label="Picture unavailable">
                 <BrokenImageIcon aria-hidden style={{ color: errorColor, fontSize: 48 }} />
               </div>
-              <span style={{ color: theme.colorScheme.onBackground.toCss() }}>Picture unavailable</span>
+              <span style={{ ...textStyleToCss(theme.textTheme.bodyMedium), color: theme.colorScheme.onBackground.toCss() }}>
+                Picture unavailable
+              </span>
               <Button
                 variant="text"
                 onClick={() => {

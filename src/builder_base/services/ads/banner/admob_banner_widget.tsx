@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../../../platform/platform';
 import { standardBannerSize, type BannerAd } from '../../../../platform/ports/ads_sdk';
 import { developerLog } from '../../../../toolkit/log';
+import { useMediaSettings } from '../../../../toolkit/media_query';
+import { isShortScreen } from './short_screen';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -57,11 +59,13 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
     };
   }, []);
 
+  // On a short screen the area is the banner's own height.
+  const height = isShortScreen(useMediaSettings().height) ? standardBannerSize.height : 100;
   if (view.hasFailed) return <div data-testid="banner-collapsed" style={{ width: 0, height: 0 }} />;
   return (
     <div
       data-testid="banner-area"
-      style={{ width: '100%', maxWidth: 640, height: 100, margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: '100%', maxWidth: 640, height, margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {view.isLoaded && view.bannerAd && <AdView bannerAd={view.bannerAd} />}
     </div>

@@ -3,6 +3,7 @@ import { BlocProvider, useBlocState, useProvided } from '../../../../toolkit/sta
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';
+import { isShortScreen } from './short_screen';
 
 /** The strip under a page that holds its banner ad, set off from the page by a hairline. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
@@ -16,9 +17,11 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerSlot({ model }: { model: BaseActivityModel }) {
   // Rebuilt on every state of the slot; which state it is does not matter here.
   useBlocState(useProvided(BannerStateCubit));
-  const insets = useMediaSettings().padding;
+  const media = useMediaSettings();
+  const insets = media.padding;
+  const padding = isShortScreen(media.height) ? '4px 0 4px' : '16px 0 8px';
   return (
-    <div data-testid="bottom-banner" style={{ padding: '16px 0 8px', borderTop: '0.5px solid #000000' }}>
+    <div data-testid="bottom-banner" style={{ padding, borderTop: '0.5px solid #000000' }}>
       <div style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
         {BannerManager.instance.bannerFor(model)}
       </div>

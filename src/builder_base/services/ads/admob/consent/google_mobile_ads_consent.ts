@@ -1,4 +1,5 @@
 import { platform } from '../../../../../platform/platform';
+import { reportError } from '../../../error_reporting';
 import { GdprConsent } from './gdpr_consent';
 
 /**
@@ -17,7 +18,7 @@ export class GoogleMobileAdsConsent {
     const host = platform();
     await host.consentStringCleanup.deleteTCString();
     host.consentPlatform.requestConsentInfoUpdate(
-      () => void this.onConsentInfoUpdated().catch(() => undefined),
+      () => void this.onConsentInfoUpdated().catch(reportConsentError),
       () => {},
     );
   }
@@ -32,7 +33,7 @@ export class GoogleMobileAdsConsent {
             .then((status) => {
               if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
             })
-            .catch(() => undefined);
+            .catch(reportConsentError);
         },
         () => {},
       );
@@ -40,4 +41,12 @@ export class GoogleMobileAdsConsent {
       await GdprConsent.instance.showConsentDialog();
     }
   }
+}
+
+/**
+ * The consent step goes on after ads start-up has returned, so its failures cannot reach that
+ * catch; they are reported as it reports its own, and the app goes on without a form.
+ */
+function reportConsentError(error: unknown): void {
+  reportError(error, { 'Exception in ads initialization: ': String(error) });
 }

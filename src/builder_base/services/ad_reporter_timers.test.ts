@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fails } from '../../platform/fakes/fake_outcome';
 import { installFakePlatform } from '../../platform/fakes/fake_platform';
 import { jsonResponse } from '../../platform/fakes/http_client_fake';
+import type { AppLifecycleState } from '../../platform/ports/app_lifecycle';
 import { SocketError } from '../../platform/ports/network_errors';
 import { AdReporter } from './ad_reporter';
 import { AdReporterModel } from './ads/ad_reporter_model';
@@ -63,7 +64,7 @@ describe('the ad reporter’s timers', () => {
     const { fakes, create } = setUp();
     const reporter = create();
     await fakes.clock.advanceAsync(0);
-    for (const state of ['inactive', 'detached', 'hidden'] as const) fakes.appLifecycle.emit(state);
+    for (const state of ['inactive', 'detached', 'hidden'] as unknown as AppLifecycleState[]) fakes.appLifecycle.emit(state);
     expect(fakes.clock.pending).toBe(1);
     expect(reporter.wasInBackground).toBe(false);
     expect(fakes.httpClient.requests).toHaveLength(1);

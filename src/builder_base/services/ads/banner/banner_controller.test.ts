@@ -52,20 +52,36 @@ describe('BannerManager', () => {
     expect(host.log.entries).toEqual([]);
   });
 
-  it('keeps the configured order when the random source fails', () => {
+  it.each([
+    ['on its first draw', 0],
+    ['part of the way through', 1],
+  ])('keeps the configured order when the random source fails %s', (_case, goodDraws) => {
+    let draws = 0;
     installFakePlatform({
       random: {
         nextDouble: () => {
+          if (draws++ < goodDraws) return 0;
           throw new Error('no entropy');
         },
       },
     });
-    const first = new AdmobBanner('ca-app-pub-0000000000000000/0000000001');
-    const second = new AdmobBanner('ca-app-pub-0000000000000000/0000000002');
-    Object.defineProperty(second, 'name', { value: 'other' });
-    BannerManager.instance.controllers.push(first, second);
-    const banner = BannerManager.instance.bannerFor(new TestModel({ bannerNames: ['adMobBanner', 'other'] }));
-    expect((banner!.props as { adUnitId: string }).adUnitId).toBe('ca-app-pub-0000000000000000/0000000001');
+    const names = ['adMobBanner', 'second', 'third'];
+    BannerManager.instance.controllers.push(
+      ...names.map((name, i) => {
+        const unit = new AdmobBanner(`ca-app-pub-0000000000000000/000000000${i}`);
+        Object.defineProperty(unit, 'name', { value: name });
+        return unit;
+      }),
+    );
+    const banner = BannerManager.instance.bannerFor(new TestModel({ bannerNames: names }));
+    expect((banner!.props as { adUnitId: string }).adUnitId).toBe('ca-app-pub-0000000000000000/0000000000');
+  });
+
+  it('gives a screen that shows no banner none, though it names a configured unit', () => {
+    installFakePlatform();
+    BannerManager.instance.controllers.push(new AdmobBanner('ca-app-pub-0000000000000000/0000000000'));
+    expect(BannerManager.instance.bannerFor(new TestModel({ showBanner: false, bannerNames: ['adMobBanner'] }))).toBeNull();
+    expect(BannerManager.instance.bannerFor(new TestModel({ showBanner: true, bannerNames: ['adMobBanner'] }))).not.toBeNull();
   });
 });
 

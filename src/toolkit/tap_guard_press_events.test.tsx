@@ -116,6 +116,86 @@ describe('the burst after an arrival', () => {
   });
 });
 
+describe('what counts as a lift and a position', () => {
+  /** Dispatches one event of `type` at `target` that the guard reads as happening at `at`. */
+  function send(target: EventTarget, type: string, at: number, position: { clientX?: number; clientY?: number } = {}) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'timeStamp', { value: at });
+    for (const [key, value] of Object.entries(position)) Object.defineProperty(event, key, { value });
+    target.dispatchEvent(event);
+  }
+
+  function guarded() {
+    // The guard's own clock: the times the events carry.
+    const guard = new TapGuard();
+    const detach = guard.attach(window);
+    const button = document.createElement('button');
+    document.body.append(button);
+    const clicks = vi.fn();
+    button.addEventListener('click', clicks);
+    cleanUps.push(() => {
+      detach();
+      button.remove();
+    });
+    return { guard, button, clicks };
+  }
+
+  it.each([
+    ['a pointerup', 'pointerup'],
+    ['a pointercancel', 'pointercancel'],
+  ])('measures the gap from %s that came well after the press', (_case, lift) => {
+    const { guard, button, clicks } = guarded();
+    send(button, 'pointerdown', 1000, { clientX: 200, clientY: 400 });
+    send(button, lift, 1300);
+    guard.arrive();
+    send(button, 'pointerdown', 1650, { clientX: 200, clientY: 400 });
+    send(button, 'click', 1650);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it('takes no other event for a lift', () => {
+    const { guard, button, clicks } = guarded();
+    send(button, 'pointerdown', 1000, { clientX: 200, clientY: 400 });
+    send(button, 'pointerup', 1000);
+    send(button, 'touchstart', 1300); // another finger, whose press the guard did not see
+    guard.arrive();
+    send(button, 'pointerdown', 1650, { clientX: 200, clientY: 400 });
+    send(button, 'click', 1650);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a press that reports only part of its position as near', () => {
+    const { guard, button, clicks } = guarded();
+    send(button, 'pointerdown', 1000, { clientX: 200, clientY: 400 });
+    send(button, 'pointerup', 1000);
+    guard.arrive();
+    send(button, 'pointerdown', 1100, { clientX: 900 });
+    send(button, 'click', 1100);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it('lets the first press through though a lift came before it (a press begun before the guard listened)', () => {
+    const { button, clicks } = guarded();
+    send(button, 'pointerup', 1000);
+    send(button, 'pointerdown', 1100, { clientX: 200, clientY: 400 });
+    send(button, 'click', 1100);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while held', true, 5000, true],
+    ['in the burst after an arrival', false, 1200, true],
+    ['after the pause', false, 1400, false],
+  ])('answers whether a press %s is swallowed', (_case, hold, at, swallowed) => {
+    const guard = new TapGuard(() => 0);
+    expect(guard.pressStarts(1000, { x: 10, y: 10 })).toBe(false);
+    guard.pressEnds(1000);
+    if (hold) guard.hold();
+    else guard.arrive();
+    expect(guard.pressStarts(at, { x: 10, y: 10 })).toBe(swallowed);
+  });
+});
+
 describe('the guard in the view tree', () => {
   function Probe() {
     const guard = useTapGuard();

@@ -74,6 +74,24 @@ describe('the ad reporter’s timers', () => {
     expect(reporter.wasInBackground).toBe(true);
   });
 
+  it('a reporter that was replaced no longer hears the lifecycle', async () => {
+    const { fakes, create } = setUp();
+    create();
+    await fakes.clock.advanceAsync(0);
+    AdReporter.resetForTests();
+    fakes.appLifecycle.emit('resumed');
+    await fakes.clock.advanceAsync(0);
+    expect(fakes.httpClient.requests).toHaveLength(1);
+  });
+
+  it('names the splash maximum when it is not a whole number', async () => {
+    const { fakes, printed, create } = setUp();
+    fakes.httpClient.respond = () => jsonResponse({ splashDelayMin: 1, splashDelayMax: 'soon' });
+    create();
+    await fakes.clock.advanceAsync(0);
+    expect(printed.at(-1)).toBe('TypeError: "splashDelayMax" is not a whole number: "soon"');
+  });
+
   it('starts with the first ping due, nothing from the background and the switch on', () => {
     const { create } = setUp(false);
     const reporter = create();
@@ -99,6 +117,22 @@ describe('the signed impression report', () => {
     expect(params.get('t')).toBe(String(start));
     const expected = createHmac('sha1', signingKey).update(`${appKey}:${start}:admob:i`).digest('base64url').toLowerCase();
     expect(params.get('_s')).toBe(expected);
+  });
+
+  it('writes the signature in the URL-safe alphabet, lower-cased, without padding', async () => {
+    const { fakes, create } = setUp();
+    const reporter = create();
+    await fakes.clock.advanceAsync(0);
+    fakes.httpClient.requests.length = 0;
+    // At this moment the signature's standard base64 holds both "+" and "/".
+    fakes.clock.advance(11);
+    const t = start + 11;
+    const standard = createHmac('sha1', signingKey).update(`${appKey}:${t}:admob:i`).digest('base64');
+    expect(standard).toMatch(/\+.*\/|\/.*\+/);
+
+    await reporter.reportImpression();
+    const signature = new URL(fakes.httpClient.requests[0]!).searchParams.get('_s');
+    expect(signature).toBe(standard.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '').toLowerCase());
   });
 
   it('prints a signature that cannot be made and sends nothing', async () => {

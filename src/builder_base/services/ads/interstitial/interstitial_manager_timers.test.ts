@@ -74,11 +74,15 @@ describe('interstitial timing and hand-over', () => {
     expect(await navigate()).toBe(true);
   });
 
-  it('keeps the held navigation through a navigation that is not eligible, and runs it once when the ad closes', async () => {
+  it.each([
+    ['does not open with one', about],
+    ['names no unit', new TestModel({ interstitialNames: [] })],
+    ['names another unit', new TestModel({ interstitialNames: ['otherUnit'] })],
+  ])('keeps the held navigation through one whose model %s, and runs it once when the ad closes', async (_case, model) => {
     const { host, navigate, proceeds } = setUp();
     const ad = host.adsSdk.fillInterstitial();
     await navigate('held');
-    expect(await navigate('about', about)).toBe(false);
+    expect(await navigate('other', model)).toBe(false);
     ad.dismiss();
     expect(proceeds).toEqual(['held']);
     ad.failToShow();

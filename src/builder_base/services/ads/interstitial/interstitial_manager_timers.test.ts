@@ -38,6 +38,11 @@ describe('interstitial timing and hand-over', () => {
     expect(manager.lastShown).toBeNull();
   });
 
+  it('without units never takes a navigation over', async () => {
+    installFakePlatform();
+    await expect(new InterstitialManager([], 0).interceptNavigation(gallery, () => {})).resolves.toBe(false);
+  });
+
   it('records when and which unit an interstitial was started', async () => {
     const { host, unit, manager, navigate } = setUp();
     host.adsSdk.fillInterstitial();

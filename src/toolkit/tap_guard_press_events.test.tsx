@@ -101,6 +101,14 @@ describe('the burst after an arrival', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
   });
 
+  it('treats a transition that is already over as an arrival: the burst under way stays swallowed', () => {
+    const { guard, press, clicks } = setUp();
+    press(1000);
+    guard.hold()();
+    press(1200);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+
   it('holds until every holder has let go', () => {
     const { guard, press, clicks } = setUp();
     const releaseFirst = guard.hold();

@@ -38,6 +38,16 @@ describe('interstitial timing and hand-over', () => {
     expect(manager.lastShown).toBeNull();
   });
 
+  it('counts "never shown" as never, whatever the clock reads', async () => {
+    const host = installFakePlatform({ clock: new FakeClock(60_000) });
+    const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
+    const manager = new InterstitialManager([unit], 180000);
+    unit.listener = manager;
+    unit.load();
+    host.adsSdk.fillInterstitial();
+    await expect(manager.interceptNavigation(gallery, () => {})).resolves.toBe(true);
+  });
+
   it('without units never takes a navigation over', async () => {
     installFakePlatform();
     await expect(new InterstitialManager([], 0).interceptNavigation(gallery, () => {})).resolves.toBe(false);

@@ -29,9 +29,14 @@ describe('an interstitial unit before and after start-up', () => {
     expect(host.adsSdk.initializeCalls).toBe(1);
   });
 
-  it('asks the SDK for its own unit', () => {
+  it('asks the SDK for its own unit and goes from loading to loaded', () => {
     const host = installFakePlatform();
-    new AdmobInterstitial('ca-app-pub-0000000000000000/0000000007').load();
+    const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000007');
+    unit.load();
     expect(host.adsSdk.pendingInterstitialLoads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-0000000000000000/0000000007']);
+    expect([unit.isLoading, unit.isLoaded]).toEqual([true, false]);
+    const ad = host.adsSdk.fillInterstitial();
+    expect([unit.isLoading, unit.isLoaded]).toEqual([false, true]);
+    expect(unit.interstitialAd).toBe(ad);
   });
 });

@@ -65,6 +65,24 @@ describe('AgreementCubit', () => {
     expect(states).toEqual([new AgreementLaunchNoticeState(notice), new AgreementDisabledState()]);
   });
 
+  it.each([
+    ['the notice', (cubit: AgreementCubit) => cubit.acceptLaunchNotice()],
+    ['the popup', (cubit: AgreementCubit) => cubit.acceptFirstRunPopup()],
+  ])('accepting %s twice stores the shared flag and tells the listeners once', async (_case, accept) => {
+    const { cubit, states, preferences } = setUp({}, { launchNotice: notice, firstRunPopup: popup });
+    await cubit.start();
+    await accept(cubit);
+    await accept(cubit);
+    expect(preferences.values.get('launchNoticeShown')).toBe('true');
+    expect(states).toEqual([new AgreementFirstRunPopupState(popup), new AgreementDisabledState()]);
+  });
+
+  it('shows neither the popup nor the notice once the shared flag is set', async () => {
+    const { cubit, states } = setUp({ initial: { launchNoticeShown: true } }, { launchNotice: notice, firstRunPopup: popup });
+    await cubit.start();
+    expect(states).toEqual([new AgreementDisabledState()]);
+  });
+
   it('a failed write stops before any new state and leaves the flag unset', async () => {
     const { cubit, states, preferences } = setUp({ failWrites: true });
     await cubit.start();

@@ -16,4 +16,8 @@ describe('LaunchNoticeModel.decodedMessage', () => {
   ])('refuses %s', (_case, message) => {
     expect(() => new LaunchNoticeModel('Notice', message).decodedMessage()).toThrow();
   });
+
+  it('names the fault of a message that is not base64', () => {
+    expect(() => new LaunchNoticeModel('Notice', 'not base64!').decodedMessage()).toThrow('The notice message is not valid base64.');
+  });
 });

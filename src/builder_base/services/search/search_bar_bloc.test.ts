@@ -55,6 +55,8 @@ describe('SearchBarBloc', () => {
     const node = new SearchBarBloc().state.focusNode;
     expect(new SearchBarOpenState(node).equals(new SearchBarClosedState(node))).toBe(false);
     expect(new SearchBarOpenState(node).equals(new SearchBarOpenState(node))).toBe(true);
+    // The state is compared by its focus node too: another bar's open state is not this one.
+    expect(new SearchBarOpenState(node).equals(new SearchBarOpenState(new SearchBarBloc().state.focusNode))).toBe(false);
   });
 
   it('disposes the focus node on close', async () => {

@@ -93,6 +93,9 @@ interface Entry {
   focusOnShow: boolean;
   /** The pending entry's reveal is under way (a layout effect may run twice). */
   revealing: boolean;
+  /** How many parts of the page hold its reveal until their heroes are in. */
+  revealHolds: number;
+  heroWait: ReturnType<typeof setTimeout> | null;
 }
 
 interface Layer {
@@ -108,6 +111,8 @@ const PAGE_TRANSITION_MS = 300;
 const OVERLAY_TRANSITION_MS = 150;
 // Ends the phase when no animationend comes (animations off, element not painted, tests).
 const ANIMATION_END_GRACE_MS = 80;
+// The longest a page coming in waits for heroes it lays out late.
+const HERO_WAIT_MS = 500;
 
 let navigatorCount = 0;
 
@@ -295,6 +300,40 @@ export class NavigatorState implements RouteHost {
     const entry = this.entryOf(route);
     if (entry === undefined || entry.phase !== 'pending' || entry.revealing) return;
     entry.revealing = true;
+    // After the renders the layer's own mounting set off in this task (a pager lays out its
+    // pages once it has started), still before the frame is painted.
+    queueMicrotask(() => this.revealWhenHeroesAreIn(entry));
+  }
+
+  /**
+   * @internal Holds the pending reveal of `route` until the returned release: for a page whose
+   * heroes come in a render after its first. The page shows without waiting once
+   * `HERO_WAIT_MS` has passed.
+   */
+  _holdReveal(route: Route): () => void {
+    const entry = this.entryOf(route);
+    if (entry === undefined || entry.phase !== 'pending') return () => {};
+    entry.revealHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      entry.revealHolds--;
+      if (entry.revealing) queueMicrotask(() => this.revealWhenHeroesAreIn(entry));
+    };
+  }
+
+  private revealWhenHeroesAreIn(entry: Entry): void {
+    if (entry.phase !== 'pending') return;
+    if (entry.revealHolds > 0) {
+      entry.heroWait ??= setTimeout(() => {
+        entry.revealHolds = 0;
+        this.revealWhenHeroesAreIn(entry);
+      }, HERO_WAIT_MS);
+      return;
+    }
+    if (entry.heroWait !== null) clearTimeout(entry.heroWait);
+    entry.heroWait = null;
     const reveal = () => {
       if (entry.phase !== 'pending') return;
       entry.phase = this.enterPhase();
@@ -365,6 +404,8 @@ export class NavigatorState implements RouteHost {
       restoreFocus: [],
       focusOnShow: false,
       revealing: false,
+      revealHolds: 0,
+      heroWait: null,
     };
   }
 
@@ -408,6 +449,7 @@ export class NavigatorState implements RouteHost {
 
   private dropEntry(entry: Entry): void {
     if (entry.timer !== null) clearTimeout(entry.timer);
+    if (entry.heroWait !== null) clearTimeout(entry.heroWait);
     this.entries = this.entries.filter((e) => e !== entry);
   }
 
@@ -517,6 +559,19 @@ export function useRoute(): Route {
 
 export function useMaybeRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * For a page that lays out its shared elements in a render after its first: while `ready` is
+ * false, the page, just pushed, waits to come in (a moment at most) so they can fly in.
+ */
+export function useHeroesLater(ready: boolean): void {
+  const navigator = useMaybeNavigator();
+  const route = useMaybeRoute();
+  useLayoutEffect(
+    () => (ready || navigator === null || route === null ? undefined : navigator._holdReveal(route)),
+    [ready, navigator, route],
+  );
 }
 
 export function showDialog<T>(navigator: NavigatorState, options: ModalOverlayOptions): Promise<T | undefined> {

@@ -40,7 +40,7 @@ const virtualOptions = { addSlidesBefore: 1, addSlidesAfter: 1 };
  * around both the page at rest and the one a swipe has got to; and the page a finger is on, as
  * a touch's events all go to the element it came down on: taken out from under the finger, the
  * page would take the lifting of the finger with it, and the pager would wait for it for good.
- * Every other page is an empty box.
+ * Every other page the pager lays out is an empty box.
  */
 export function isPageBuilt(index: number, currentPage: number, restingPage: number, touchedPage: number | null = null): boolean {
   return index === touchedPage || Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;

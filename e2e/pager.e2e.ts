@@ -37,7 +37,7 @@ test('the pager: opening a photo, paging, controls, double-tap zoom and back', a
   await expect.poll(() => pageLeft(pager, 13)).toBe(0);
 
   // Only the photo shown and its neighbours are built, of all the catalogue's pages.
-  expect(await pager.locator('[data-page]').count()).toBe(catalogue.length);
+  expect(await pager.locator('[data-page]').count()).toBeLessThanOrEqual(5);
   const built = await pager.locator('[data-page]:has([data-testid="zoomable-photo"])').evaluateAll((pages) =>
     pages.map((p) => Number(p.getAttribute('data-page'))),
   );

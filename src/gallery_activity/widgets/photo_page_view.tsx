@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
@@ -9,7 +9,7 @@ import { useDirectionality } from '../../toolkit/directionality';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { AutomaticLeading } from '../../toolkit/scaffold/automatic_leading';
 import { useProvided, useTransitionBlocState } from '../../toolkit/state/provider';
-import { useMaybeRoute } from '../../toolkit/navigator/navigator';
+import { useHeroesLater, useMaybeRoute } from '../../toolkit/navigator/navigator';
 import { useTapGuard } from '../../toolkit/tap_guard';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import { Colors } from '../../toolkit/theme/color';
@@ -87,7 +87,18 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
 export default PhotoPageView;
 
 function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageViewProps & { favourites: FavouritesStore }) {
-  useEffect(prefetchCropCode, []);
+  // The tap that opens the pager only pushes its page: the pager, its photo (which flies in from
+  // the grid once it is there), the app bar and the buttons come in renders of their own, in
+  // slices, in the next tasks.
+  const opened = useDeferredValue(true, false);
+  useHeroesLater(opened);
+  // The app bar and the buttons once the pager has started.
+  const [withControls, setWithControls] = useState(false);
+  useEffect(() => {
+    if (!opened) return;
+    startTransition(() => setWithControls(true));
+    prefetchCropCode();
+  }, [opened]);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';
@@ -144,18 +155,20 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {/* Hidden rather than unmounted while cropping, so the pager comes back on the same photo. */}
         <div inert={cropping} style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : undefined }}>
-          <PhotoPager
-            photos={photos}
-            pageController={pageController}
-            scaleStateController={scaleStateController}
-            scaleLimits={photoScaleLimits}
-            scaleStateCycle={twoScaleStateCycle}
-            currentPage={currentPage}
-            interactive={!cropping && !loadingCrop}
-            onPageChanged={setCurrentPage}
-            onPhotoTap={toggleControls}
-          />
-          {showControls && (
+          {opened && (
+            <PhotoPager
+              photos={photos}
+              pageController={pageController}
+              scaleStateController={scaleStateController}
+              scaleLimits={photoScaleLimits}
+              scaleStateCycle={twoScaleStateCycle}
+              currentPage={currentPage}
+              interactive={!cropping && !loadingCrop}
+              onPageChanged={setCurrentPage}
+              onPhotoTap={toggleControls}
+            />
+          )}
+          {withControls && showControls && (
             <PrimaryAppBar
               position="absolute"
               elevation={appBarElevation(theme)}
@@ -172,7 +185,7 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
               }
             />
           )}
-          {showControls && (
+          {withControls && showControls && (
             <ControlsColumn
               style={{
                 position: 'absolute',
@@ -214,7 +227,7 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
         )}
       </div>
       {/* One banner under the pager and the crop screen alike, so cropping does not load another ad. */}
-      {model.showBanner && <BottomBanner model={model} />}
+      {opened && model.showBanner && <BottomBanner model={model} />}
     </section>
   );
 }

@@ -1,7 +1,38 @@
+import { Observable } from '../observable';
+import type { Route } from './route';
+
 /** What the address bar needs from a navigator. */
 export interface AddressTarget {
   readonly location: string | undefined;
   onLocationChange(listener: () => void): () => void;
+}
+
+/**
+ * The address of a stack of routes: that of the topmost route that has one (a dialog has none,
+ * so the page beneath it keeps the address bar).
+ */
+export class StackAddress implements AddressTarget {
+  private readonly changes = new Observable();
+
+  constructor(private readonly routes: () => readonly Route[]) {}
+
+  get location(): string | undefined {
+    const routes = this.routes();
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const location = routes[i]!.location;
+      if (location !== undefined) return location;
+    }
+    return undefined;
+  }
+
+  onLocationChange(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
+  }
+
+  /** The stack, or the address of one of its routes, has changed. */
+  changed(): void {
+    this.changes.notify();
+  }
 }
 
 /** The path, query and fragment of the page's address: what the app's own addresses are made of. */

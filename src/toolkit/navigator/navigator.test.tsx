@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hero } from './hero';
 import {
   Navigator,
   createNavigatorKey,
   showDialog,
+  useHeroesLater,
   type NavigatorObserver,
   type NavigatorProps,
   type NavigatorState,
@@ -259,14 +260,79 @@ describe('heroes', () => {
     expect(nameOf('big one')).toBe('');
   });
 
-  it('still navigates when the View Transitions API throws', () => {
+  describe('heroes a page lays out late', () => {
+    let flown: string[];
+    beforeEach(() => {
+      flown = [];
+      document.startViewTransition = ((update: () => void) => {
+        flown.push(nameOf('one') !== '' ? 'one named' : 'nothing named');
+        update();
+        const done = Promise.resolve();
+        return { finished: done, ready: done, updateCallbackDone: done, skipTransition() {} };
+      }) as unknown as Document['startViewTransition'];
+    });
+    const pushed = async (page: () => React.ReactNode) => {
+      const key = createNavigatorKey();
+      render(<Navigator navigatorKey={key} routes={heroTable} initialRoute="/" handleBrowserBack={false} />);
+      await act(async () => void key.current!.push(new PageRoute({ builder: page })));
+    };
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-kind]');
+
+    it('flies one laid out by a render its own mounting sets off', async () => {
+      // As a pager whose slides come in once it has started: empty in its first render.
+      function StartedLate() {
+        const [started, setStarted] = useState(false);
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- what such a library does
+        useLayoutEffect(() => setStarted(true), []);
+        return started ? <Hero tag="p1">big one</Hero> : null;
+      }
+      await pushed(() => <StartedLate />);
+
+      expect(flown).toEqual(['one named']);
+      expect(screen.getByText('big one')).toBeVisible();
+    });
+
+    it('waits for one the page holds back until a later render, and then flies it', async () => {
+      function Deferred() {
+        const ready = useDeferredValue(true, false);
+        useHeroesLater(ready);
+        return ready ? <Hero tag="p1">big one</Hero> : <span>coming</span>;
+      }
+      await pushed(() => <Deferred />);
+
+      await waitFor(() => expect(flown).toEqual(['one named']));
+      expect(layerOf('big one')).not.toHaveAttribute('data-hidden');
+    });
+
+    it('shows the page without a flight when its heroes do not come within half a second', async () => {
+      vi.useFakeTimers();
+      try {
+        function Never() {
+          useHeroesLater(false);
+          return <span>no picture</span>;
+        }
+        await pushed(() => <Never />);
+        expect(layerOf('no picture')).toHaveAttribute('data-hidden');
+
+        await act(async () => void vi.advanceTimersByTime(499));
+        expect(layerOf('no picture')).toHaveAttribute('data-hidden');
+        await act(async () => void vi.advanceTimersByTime(1));
+        expect(layerOf('no picture')).not.toHaveAttribute('data-hidden');
+        expect(flown).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('still navigates when the View Transitions API throws', async () => {
     document.startViewTransition = () => {
       throw new Error('not now');
     };
     const key = createNavigatorKey();
     render(<Navigator navigatorKey={key} routes={heroTable} initialRoute="/" handleBrowserBack={false} />);
 
-    act(() => void key.current!.push(new PageRoute({ builder: () => <Hero tag="p1">big one</Hero> })));
+    await act(async () => void key.current!.push(new PageRoute({ builder: () => <Hero tag="p1">big one</Hero> })));
 
     expect(screen.getByText('big one').closest('[data-kind]')).not.toHaveAttribute('data-hidden');
     expect(nameOf('one')).toBe('');

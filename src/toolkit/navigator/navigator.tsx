@@ -54,10 +54,11 @@ import { keyframes, styled } from '@mui/material/styles';
 import { afterNextFrame } from '../after_next_frame';
 import { Observable } from '../observable';
 import type { TapGuard } from '../tap_guard';
-import { currentLocation, followAddress } from './address_bar';
+import { StackAddress, currentLocation, followAddress } from './address_bar';
+import { BackTrap, answerBackPress } from './back_press';
 import { listenForBackPresses } from './browser_back';
-import { PressedControls } from './pressed_controls';
-import { canFlyHeroes, containsHeroes, flyHeroes, matchHeroes, prefersReducedMotion } from './hero';
+import { FocusReturn } from './focus_return';
+import { OVERLAY_TRANSITION_MS, PAGE_TRANSITION_MS, RouteTransitions, type Moving, type Phase } from './route_transitions';
 import {
   DialogRoute,
   ModalRoute,
@@ -78,21 +79,8 @@ export interface NavigatorObserver {
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
-/** pending: mounted but held invisible for one frame while a hero flight is set up. */
-type Phase = 'pending' | 'entering' | 'settled' | 'exiting';
-
-interface Entry {
+interface Entry extends Moving {
   readonly key: number;
-  readonly route: ModalRoute;
-  phase: Phase;
-  timedPhase: Phase | null;
-  timer: ReturnType<typeof setTimeout> | null;
-  /** Where focus goes back to in the route beneath when this one pops, best first. */
-  readonly focusBeforePush: readonly Element[];
-  restoreFocus: readonly Element[];
-  focusOnShow: boolean;
-  /** The pending entry's reveal is under way (a layout effect may run twice). */
-  revealing: boolean;
 }
 
 interface Layer {
@@ -104,30 +92,32 @@ interface Layer {
   readonly isTop: boolean;
 }
 
-const PAGE_TRANSITION_MS = 300;
-const OVERLAY_TRANSITION_MS = 150;
-// Ends the phase when no animationend comes (animations off, element not painted, tests).
-const ANIMATION_END_GRACE_MS = 80;
-
-let navigatorCount = 0;
-
+/**
+ * The stack of routes and what it tells: its observers, its layers for the view. How routes come
+ * in and go, where focus returns, the address and the back button are its collaborators'.
+ */
 export class NavigatorState implements RouteHost {
-  readonly backTrapId = `navigator-${++navigatorCount}`;
   private entries: Entry[] = [];
   private activeRoutes: readonly ModalRoute[] = [];
   private layers: readonly Layer[] = [];
   private table: RouteTable;
   private observers: readonly NavigatorObserver[] = [];
-  private readonly elements = new Map<Route, HTMLElement>();
   private readonly renderChanges = new Observable();
-  private readonly backStateChanges = new Observable();
-  private readonly locationChanges = new Observable();
   private nextKey = 0;
   private started = false;
-  private tapGuard: TapGuard | null = null;
+  private readonly transitions = new RouteTransitions({
+    below: (entry) => this.entryBelow(entry as Entry),
+    drop: (entry) => this.dropEntry(entry as Entry),
+    publish: () => this.publish(),
+  });
   /** @internal */
-  readonly pressedControls = new PressedControls();
-  private releaseTaps: (() => void) | null = null;
+  readonly focus = new FocusReturn();
+  private readonly address = new StackAddress(() => this.activeRoutes);
+  /** @internal */
+  readonly backTrap = new BackTrap(
+    () => answerBackPress(this.topEntry()?.route, this.activeRoutes.length),
+    () => this.handleBack(),
+  );
 
   /**
    * `restored`: pages to open at once above the initial route, as for an address that names a
@@ -140,7 +130,8 @@ export class NavigatorState implements RouteHost {
     for (const page of [route, ...restored]) {
       if (!(page instanceof ModalRoute)) throw new TypeError(`Navigator cannot open ${describeRoute(page)} at start.`);
       page._attach(this);
-      this.entries.push(this.newEntry(page, 'settled', []));
+      this.focus.opened(page);
+      this.entries.push(this.newEntry(page, 'settled'));
     }
     this.stackChanged();
     this.publish();
@@ -148,16 +139,12 @@ export class NavigatorState implements RouteHost {
 
   /** The address of the screen shown: that of the topmost route that has one. */
   get location(): string | undefined {
-    for (let i = this.activeRoutes.length - 1; i >= 0; i--) {
-      const location = this.activeRoutes[i]!.location;
-      if (location !== undefined) return location;
-    }
-    return undefined;
+    return this.address.location;
   }
 
   /** Tells `listener` whenever `location` may have changed. */
   onLocationChange(listener: () => void): () => void {
-    return this.locationChanges.subscribe(listener);
+    return this.address.onLocationChange(listener);
   }
 
   get routes(): readonly Route[] {
@@ -170,21 +157,13 @@ export class NavigatorState implements RouteHost {
     }
     route._attach(this);
     const previous = this.topEntry();
-    const heroesMayFly =
-      previous !== undefined &&
-      previous.route.presentation === 'page' &&
-      route.presentation === 'page' &&
-      canFlyHeroes() &&
-      this.hasHeroes(previous.route);
-    const focused = typeof document === 'undefined' ? [] : this.pressedControls.candidates(document);
-    const entry = this.newEntry(route, heroesMayFly ? 'pending' : this.enterPhase(), focused);
-    entry.focusOnShow = true;
-    this.entries.push(entry);
+    this.focus.pushed(route);
+    this.entries.push(this.newEntry(route, this.transitions.phaseForPush(previous, route)));
     this.stackChanged();
-    this.tapGuard?.arrive();
+    this.transitions.arrive();
     this.publish();
     this.tellObservers((o) => o.didPush?.(route, previous?.route ?? null));
-    this.backStateChanged();
+    this.backTrap.changed();
     return route.popped as Promise<T | undefined>;
   }
 
@@ -199,21 +178,15 @@ export class NavigatorState implements RouteHost {
     if (this.activeRoutes.length <= 1) return;
 
     const below = this.entryBelow(top);
-    const heroes = below !== undefined && canFlyHeroes() ? this.heroPairs(top, below) : [];
-    if (top.phase === 'pending' || this.exitPhase() === null) {
-      this.dropEntry(top);
-    } else {
-      top.phase = 'exiting';
-    }
-    if (below !== undefined) below.restoreFocus = top.focusBeforePush;
+    const heroes = this.transitions.leave(top, below);
+    this.focus.popped(top.route, below?.route);
     this.stackChanged();
-    this.tapGuard?.arrive();
+    this.transitions.arrive();
     for (const guard of top.route.popGuards) guard.onPopInvoked(true);
     top.route._complete(result);
-    if (heroes.length > 0) flyHeroes(heroes, () => this.publish());
-    else this.publish();
+    this.transitions.fly(heroes, () => this.publish());
     this.tellObservers((o) => o.didPop?.(top.route, below?.route ?? null));
-    this.backStateChanged();
+    this.backTrap.changed();
   }
 
   /** What a back press does; `true` when something was closed. */
@@ -225,35 +198,33 @@ export class NavigatorState implements RouteHost {
     return this.activeRoutes.length > 1 || (this.topEntry()?.route.hasLocalHistory ?? false);
   }
 
-  private handleBack(result?: unknown): boolean {
-    const top = this.topEntry();
-    if (top === undefined) return false;
-    if (top.route.hasLocalHistory) {
-      this.pop(result);
-      return true;
-    }
-    const guards = top.route.popGuards;
-    if (guards.some((guard) => !guard.canPop)) {
-      for (const guard of guards) guard.onPopInvoked(false);
-      return false;
-    }
-    if (this.activeRoutes.length <= 1) return false;
-    this.pop(result);
-    return true;
+  /** Whether a back press would do something here: close a route or entry, or meet a guard. */
+  wantsBackPresses(): boolean {
+    return this.backTrap.wantsBackPresses();
   }
 
-  // ---- used by the Navigator view and the browser back listener ----
+  private handleBack(result?: unknown): boolean {
+    const top = this.topEntry();
+    switch (answerBackPress(top?.route, this.activeRoutes.length)) {
+      case 'closeEntry':
+      case 'pop':
+        this.pop(result);
+        return true;
+      case 'refuse':
+        for (const guard of top!.route.popGuards) guard.onPopInvoked(false);
+        return false;
+      case 'none':
+        return false;
+    }
+  }
+
+  // ---- used by the Navigator view ----
 
   /** @internal */
   _configure(table: RouteTable, observers: readonly NavigatorObserver[], tapGuard: TapGuard | null = null): void {
     this.table = table;
     this.observers = observers;
-    if (tapGuard !== this.tapGuard) {
-      this.releaseTaps?.();
-      this.releaseTaps = null;
-      this.tapGuard = tapGuard;
-      this.holdTapsWhileMoving();
-    }
+    this.transitions.setTapGuard(tapGuard, this.entries);
   }
 
   /** @internal Reports the initial route once the navigator is mounted. */
@@ -276,74 +247,35 @@ export class NavigatorState implements RouteHost {
 
   /** @internal */
   _routeBackStateChanged(): void {
-    this.backStateChanged();
+    this.backTrap.changed();
   }
 
   /** @internal */
   _routeLocationChanged(): void {
-    this.locationChanges.notify();
+    this.address.changed();
   }
 
   /** @internal */
   _setLayerElement(route: Route, element: HTMLElement | null): void {
-    if (element === null) this.elements.delete(route);
-    else this.elements.set(route, element);
+    this.transitions.setLayerElement(route, element);
   }
 
   /** @internal The pending layer is in the DOM: fly matching heroes in, or just show it. */
   _resolvePending(route: Route): void {
     const entry = this.entryOf(route);
-    if (entry === undefined || entry.phase !== 'pending' || entry.revealing) return;
-    entry.revealing = true;
-    const reveal = () => {
-      if (entry.phase !== 'pending') return;
-      entry.phase = this.enterPhase();
-      this.publish();
-    };
-    const below = this.entryBelow(entry);
-    const heroes = below !== undefined ? this.heroPairs(below, entry) : [];
-    if (heroes.length > 0) flyHeroes(heroes, reveal);
-    else reveal();
+    if (entry !== undefined) this.transitions.resolvePending(entry);
+  }
+
+  /** @internal Holds the pending reveal of `route` until the returned release (see useHeroesLater). */
+  _holdReveal(route: Route): () => void {
+    const entry = this.entryOf(route);
+    return entry === undefined ? () => {} : this.transitions.holdReveal(entry);
   }
 
   /** @internal */
   _animationEnded(route: Route, phase: Phase): void {
     const entry = this.entryOf(route);
-    if (entry !== undefined && entry.phase === phase) this.finishPhase(entry);
-  }
-
-  /** @internal Gives focus back to where it was, or into a route that was just pushed. */
-  _layerShown(route: Route, element: HTMLElement): void {
-    const entry = this.entryOf(route);
-    if (entry === undefined) return;
-    const restore = entry.restoreFocus.find(
-      (candidate): candidate is HTMLElement =>
-        candidate instanceof HTMLElement && candidate.isConnected && element.contains(candidate) && candidate.closest('[inert]') === null,
-    );
-    entry.restoreFocus = [];
-    if (restore !== undefined) {
-      restore.focus({ preventScroll: true });
-      return;
-    }
-    if (!entry.focusOnShow) return;
-    entry.focusOnShow = false;
-    const target = element.querySelector<HTMLElement>('[data-navigator-surface]') ?? element;
-    if (!target.contains(document.activeElement)) target.focus({ preventScroll: true });
-  }
-
-  /** Whether a back press would do something here: close a route or entry, or meet a guard. */
-  wantsBackPresses(): boolean {
-    return this.canPop() || (this.topEntry()?.route.popGuards.some((guard) => !guard.canPop) ?? false);
-  }
-
-  /** @internal */
-  handleBackPress(): void {
-    this.handleBack();
-  }
-
-  /** @internal */
-  onBackStateChange(listener: () => void): () => void {
-    return this.backStateChanges.subscribe(listener);
+    if (entry !== undefined) this.transitions.animationEnded(entry, phase);
   }
 
   // ---- private ----
@@ -354,26 +286,8 @@ export class NavigatorState implements RouteHost {
     return new PageRoute({ builder, settings: { name, arguments: args, ...(location !== undefined && { location }) } });
   }
 
-  private newEntry(route: ModalRoute, phase: Phase, focusBeforePush: readonly Element[]): Entry {
-    return {
-      key: this.nextKey++,
-      route,
-      phase,
-      timedPhase: null,
-      timer: null,
-      focusBeforePush,
-      restoreFocus: [],
-      focusOnShow: false,
-      revealing: false,
-    };
-  }
-
-  private enterPhase(): Phase {
-    return prefersReducedMotion() ? 'settled' : 'entering';
-  }
-
-  private exitPhase(): Phase | null {
-    return prefersReducedMotion() ? null : 'exiting';
+  private newEntry(route: ModalRoute, phase: Phase): Entry {
+    return { key: this.nextKey++, route, phase };
   }
 
   private topEntry(): Entry | undefined {
@@ -394,33 +308,14 @@ export class NavigatorState implements RouteHost {
     return this.entries.find((entry) => entry.route === route);
   }
 
-  private hasHeroes(route: Route): boolean {
-    const element = this.elements.get(route);
-    return element !== undefined && containsHeroes(element);
-  }
-
-  private heroPairs(from: Entry, to: Entry) {
-    if (from.route.presentation !== 'page' || to.route.presentation !== 'page') return [];
-    const fromElement = this.elements.get(from.route);
-    const toElement = this.elements.get(to.route);
-    return fromElement && toElement ? matchHeroes(fromElement, toElement) : [];
-  }
-
   private dropEntry(entry: Entry): void {
-    if (entry.timer !== null) clearTimeout(entry.timer);
+    this.transitions.forget(entry);
     this.entries = this.entries.filter((e) => e !== entry);
-  }
-
-  private finishPhase(entry: Entry): void {
-    if (entry.phase === 'entering') entry.phase = 'settled';
-    else if (entry.phase === 'exiting') this.dropEntry(entry);
-    else return;
-    this.publish();
   }
 
   private stackChanged(): void {
     this.activeRoutes = this.entries.filter((e) => e.phase !== 'exiting').map((e) => e.route);
-    this.locationChanges.notify();
+    this.address.changed();
   }
 
   private publish(): void {
@@ -440,43 +335,12 @@ export class NavigatorState implements RouteHost {
         isTop: shown,
       };
     });
-    for (const entry of entries) this.timePhase(entry);
-    this.holdTapsWhileMoving();
+    this.transitions.published(entries);
     this.renderChanges.notify();
-  }
-
-  // A page or dialog still coming in takes no presses. One going away is not held for: what it
-  // uncovers was there all along, and a quick tap that continues the one that closed it is the
-  // guard's own business.
-  private holdTapsWhileMoving(): void {
-    const moving = this.entries.some((entry) => entry.phase === 'pending' || entry.phase === 'entering');
-    if (moving && this.releaseTaps === null && this.tapGuard !== null) {
-      this.releaseTaps = this.tapGuard.hold();
-    } else if (!moving && this.releaseTaps !== null) {
-      this.releaseTaps();
-      this.releaseTaps = null;
-    }
-  }
-
-  private timePhase(entry: Entry): void {
-    if (entry.phase !== 'entering' && entry.phase !== 'exiting') return;
-    if (entry.timedPhase === entry.phase) return;
-    if (entry.timer !== null) clearTimeout(entry.timer);
-    entry.timedPhase = entry.phase;
-    const duration = entry.route.presentation === 'page' ? PAGE_TRANSITION_MS : OVERLAY_TRANSITION_MS;
-    const phase = entry.phase;
-    entry.timer = setTimeout(() => {
-      entry.timer = null;
-      if (entry.phase === phase) this.finishPhase(entry);
-    }, duration + ANIMATION_END_GRACE_MS);
   }
 
   private tellObservers(tell: (observer: NavigatorObserver) => void): void {
     for (const observer of this.observers) tell(observer);
-  }
-
-  private backStateChanged(): void {
-    this.backStateChanges.notify();
   }
 }
 
@@ -519,6 +383,19 @@ export function useMaybeRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/**
+ * For a page that lays out its shared elements in a render after its first: while `ready` is
+ * false, the page, just pushed, waits to come in (a moment at most) so they can fly in.
+ */
+export function useHeroesLater(ready: boolean): void {
+  const navigator = useMaybeNavigator();
+  const route = useMaybeRoute();
+  useLayoutEffect(
+    () => (ready || navigator === null || route === null ? undefined : navigator._holdReveal(route)),
+    [ready, navigator, route],
+  );
+}
+
 export function showDialog<T>(navigator: NavigatorState, options: ModalOverlayOptions): Promise<T | undefined> {
   return navigator.push(new DialogRoute<T>(options));
 }
@@ -558,8 +435,8 @@ export function Navigator({
   useLayoutEffect(() => navigator._configure(routes, observers, tapGuard ?? null), [navigator, routes, observers, tapGuard]);
   useLayoutEffect(() => (navigatorKey === undefined ? undefined : bindKey(navigatorKey, navigator)), [navigator, navigatorKey]);
   useEffect(() => navigator._start(), [navigator]);
-  useEffect(() => navigator.pressedControls.listen(document), [navigator]);
-  useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator) : undefined), [navigator, handleBrowserBack]);
+  useEffect(() => navigator.focus.listen(document), [navigator]);
+  useEffect(() => (handleBrowserBack ? listenForBackPresses(navigator.backTrap) : undefined), [navigator, handleBrowserBack]);
   const followsAddress = address !== undefined;
   useEffect(() => (followsAddress ? followAddress(navigator) : undefined), [navigator, followsAddress]);
 
@@ -606,7 +483,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, phase, hidden, i
   useEffect(() => {
     const element = ref.current;
     // After the frame that shows the layer: a focus() here would force that frame's style in this task.
-    if (isTop && element !== null) return afterNextFrame(() => navigator._layerShown(route, element));
+    if (isTop && element !== null) return afterNextFrame(() => navigator.focus.shown(route, element));
   }, [navigator, route, isTop]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {

@@ -1,9 +1,10 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Keyboard } from 'swiper/modules';
+import { Keyboard, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { platform } from '../../../platform/platform';
+import { useHeroesLater } from '../../../toolkit/navigator/navigator';
 import { Observable } from '../../../toolkit/observable';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
@@ -27,15 +28,19 @@ export interface PhotoPagerProps {
   onPhotoTap: () => void;
 }
 
-const modules = [Keyboard];
+const modules = [Keyboard, Virtual];
 const keyboardOptions = { enabled: true };
+// The pager lays out only the slides around the one its track is on: two on each side, so that
+// the page under a finger stays while a drag (at most a screen's width, a little less than a
+// page) carries the track on by a page and a half.
+const virtualOptions = { addSlidesBefore: 1, addSlidesAfter: 1 };
 
 /**
  * Whether a page holds its photo: the page shown and its neighbours, the ones a swipe reveals,
  * around both the page at rest and the one a swipe has got to; and the page a finger is on, as
  * a touch's events all go to the element it came down on: taken out from under the finger, the
  * page would take the lifting of the finger with it, and the pager would wait for it for good.
- * Every other page is an empty box.
+ * Every other page the pager lays out is an empty box.
  */
 export function isPageBuilt(index: number, currentPage: number, restingPage: number, touchedPage: number | null = null): boolean {
   return index === touchedPage || Math.abs(index - currentPage) <= 1 || Math.abs(index - restingPage) <= 1;
@@ -86,7 +91,11 @@ type PagerPageProps = { index: number; position: PagerPosition } & Omit<Zoomable
  * the frame, rather than all inside the swipe's own task on a slow phone's page thread.
  */
 function usePageRole(index: number, position: PagerPosition): PageRole {
-  const [role, setRole] = useState(() => pageRole(index, position));
+  // Every page comes in empty and is built in a transition of its own, after the pager has
+  // started: the render that lays out the pager builds no photo.
+  const [role, setRole] = useState<PageRole>('empty');
+  // The photo shown when the pager opens flies in from its grid tile once it is built.
+  useHeroesLater(role !== 'empty' || index !== position.current);
   useEffect(() => {
     const follow = () => startTransition(() => setRole(pageRole(index, position)));
     // A move made between the first render and now.
@@ -136,6 +145,9 @@ export interface TouchUnderWay {
  * the finger's travel from the track's old offset, in pixels of the old size: on page 40 of a
  * narrow screen that offset is page 18 of a wide one. From here the swipe counts from the page
  * as it now stands and from where the finger now is, so it goes on from the photo it was on.
+ *
+ * The pager has no public way to move the start of a touch under way, so this writes its touch
+ * record (`touchEventsData`, `touches`) directly; the shape is pinned by `TouchUnderWay`.
  */
 export function rebaseTouchAfterResize(swiper: TouchUnderWay): void {
   const data = swiper.touchEventsData;
@@ -160,9 +172,10 @@ export function nearestPage(page: number, count: number): number {
  * The sideways paging view of the pager: snapping pages one viewport wide with a tenth of a
  * viewport between them, each holding one zoomable photo.
  *
- * The pages are plain boxes laid out by the pager itself rather than its virtual slides: those
- * appear only after the pager has started, one render late, and the photo shown must be there
- * in the very first one for the picture to fly in from its grid tile.
+ * The pages are the pager's virtual slides: of the whole list only the few around the track's
+ * position are in the document, so opening the pager on a long list costs what opening it on
+ * five photos does. They come in with the pager's start, in a render of their own just after
+ * the first (see the navigator's hero pairing, which waits for it).
  */
 export function PhotoPager({
   photos,
@@ -240,10 +253,17 @@ export function PhotoPager({
   // way to the page it is heading for, and so land on that same page: the flick would be lost.
   // Flicks are timed by the touches' own times, as the screen took them.
   const flickFrom = useRef<{ settlingTo: number; at: number } | null>(null);
+  // Whether the finger has moved the track since it came down: not so for a tap, or a drag the
+  // zoomed photo kept for itself.
+  const slid = useRef(false);
+  const onSliderMove = useCallback(() => {
+    slid.current = true;
+  }, []);
   // The page a finger comes down on stays built until the finger lifts (see isPageBuilt).
   const onTouchStart = useCallback(
     (swiper: SwiperInstance, event: Event) => {
       flickFrom.current = { settlingTo: swiper.activeIndex, at: event.timeStamp };
+      slid.current = false;
       const page = event.target instanceof Element ? event.target.closest('[data-page]')?.getAttribute('data-page') : null;
       position.touch(page == null ? null : Number(page));
     },
@@ -253,8 +273,8 @@ export function PhotoPager({
     position.touch(null);
     const start = flickFrom.current;
     flickFrom.current = null;
-    // Not a swipe of the pager: a tap, or a drag the zoomed photo kept for itself.
-    const moved = (swiper as unknown as { touchEventsData?: { isMoved?: boolean } }).touchEventsData?.isMoved === true;
+    const moved = slid.current;
+    slid.current = false;
     if (start === null || !moved || event.timeStamp - start.at > FLICK_MS) return;
     const target = flickTarget(start.settlingTo, swiper.swipeDirection, latest.current.count);
     if (target === null) return;
@@ -275,6 +295,7 @@ export function PhotoPager({
       <Swiper
         modules={modules}
         keyboard={keyboardOptions}
+        virtual={virtualOptions}
         initialSlide={pageController.initialPage}
         slidesPerView={1}
         spaceBetween={gap}
@@ -290,13 +311,14 @@ export function PhotoPager({
         onProgress={onProgress}
         onTransitionEnd={onTransitionEnd}
         onTouchStart={onTouchStart}
+        onSliderMove={onSliderMove}
         onTouchEnd={onTouchEnd}
         // The pager's own handler runs first and puts the track back on its page for the new size.
         onResize={onResize}
         style={{ width: '100%', height: '100%' }}
       >
         {photos.map((photo, index) => (
-          <SwiperSlide key={index} data-page={index}>
+          <SwiperSlide key={index} virtualIndex={index} data-page={index}>
             <PagerPage
               index={index}
               position={position}
@@ -328,6 +350,7 @@ export function PhotoPager({
       onProgress,
       onTransitionEnd,
       onTouchStart,
+      onSliderMove,
       onTouchEnd,
     ],
   );

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,12 +6,13 @@ import { Hero } from '../../../toolkit/navigator/hero';
 import { ThumbnailCanvas } from '../../../gallery_utilities/widgets/thumbnail_canvas';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { textStyleToCss } from '../../../toolkit/theme/text_theme';
-import type { ScaleBoundaries, ScaleLimits, Size } from './scale_boundaries';
+import type { ScaleLimits, Size } from './scale_boundaries';
 import { PhotoCanvas } from './photo_canvas';
 import { usePhotoDownload } from './photo_download';
 import type { ScaleStateController, ScaleStateCycle } from './scale_state_controller';
 import { usePhotoDisplaySource } from './photo_display_source';
-import { ZoomGestures, type PagingLock, type PhotoTransform, type Point } from './zoom_gestures';
+import type { PagingLock } from './zoom_gestures';
+import { useZoomGestures } from './use_zoom_gestures';
 
 export interface ZoomablePhotoProps {
   /** The full-size picture. */
@@ -69,12 +70,6 @@ function photoBoxStyle(natural: Size | null): CSSProperties {
   };
 }
 
-function drawTransform(layer: HTMLElement, t: PhotoTransform, b: ScaleBoundaries): void {
-  const k = t.scale / b.containedScale;
-  const atRest = Math.abs(k - 1) < 1e-4 && Math.abs(t.x) < 0.01 && Math.abs(t.y) < 0.01;
-  layer.style.transform = atRest ? '' : `translate3d(${t.x}px, ${t.y}px, 0) scale(${k})`;
-}
-
 /**
  * One photo of the pager, zoomable by pinch and double tap and movable while zoomed. Gestures
  * write the transform straight to the DOM, once per frame; React renders only when the picture
@@ -96,108 +91,19 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
   const rootRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLImageElement>(null);
-  const gesturesRef = useRef<ZoomGestures | null>(null);
-  const naturalRef = useRef<Size | null>(null);
-  const outerRef = useRef<Size>({ width: 0, height: 0 });
-  const onTapRef = useRef(onTapUp);
-  onTapRef.current = onTapUp;
-  const activeRef = useRef(active);
-  activeRef.current = active;
   const [natural, setNatural] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [undecodable, setUndecodable] = useState(false);
   // The screen-sized copy (or the photo itself when there is none) is what comes in with progress.
   const download = usePhotoDownload(displaySrc ?? src);
   const failed = download.failed || undecodable;
-  const theme = useThemeData();
-  const errorColor = theme.colorScheme.error.toCss();
   // Zoomed in past the copy, the packaged photo takes its place once decoded; the copy stays
   // beneath it until the photo has been drawn, so nothing blanks in between.
   const shownSrc = usePhotoDisplaySource({ src, displaySrc }, scaleStateController, active);
   const fullShown = displaySrc !== undefined && shownSrc === src;
   const [fullDrawn, setFullDrawn] = useState(false);
 
-  useLayoutEffect(() => {
-    const root = rootRef.current!;
-    const layer = layerRef.current!;
-    const gestures = new ZoomGestures({
-      limits,
-      controller: scaleStateController,
-      cycle: scaleStateCycle,
-      paging,
-      render: (t, b) => drawTransform(layer, t, b),
-      onMotion: (moving) => {
-        // A layer of its own only while moving: at rest the browser redraws the zoomed photo sharp.
-        layer.style.willChange = moving ? 'transform' : '';
-      },
-      onTap: () => onTapRef.current?.(),
-    });
-    gestures.setActive(activeRef.current);
-    gesturesRef.current = gestures;
-
-    let centre: Point = { x: 0, y: 0 };
-    const local = (e: PointerEvent): Point => ({ x: e.clientX - centre.x, y: e.clientY - centre.y });
-    // The retry button under a photo that could not load is pressed, not a gesture.
-    const onControl = (e: PointerEvent) => e.target instanceof Element && e.target.closest('button') !== null;
-    const down = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      if (onControl(e)) return;
-      // Read once per gesture: later fingers are measured from where the first one found the page.
-      if (e.isPrimary) {
-        const rect = root.getBoundingClientRect();
-        centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-      }
-      if (e.pointerType === 'mouse') {
-        try {
-          root.setPointerCapture(e.pointerId);
-        } catch {
-          // The pointer is already gone.
-        }
-      }
-      gestures.pointerDown(e.pointerId, local(e), e.timeStamp);
-    };
-    const move = (e: PointerEvent) => gestures.pointerMove(e.pointerId, local(e), e.timeStamp);
-    const up = (e: PointerEvent) => {
-      if (!onControl(e)) gestures.pointerUp(e.pointerId, local(e), e.timeStamp);
-    };
-    const cancel = (e: PointerEvent) => gestures.pointerCancel(e.pointerId);
-    root.addEventListener('pointerdown', down);
-    root.addEventListener('pointermove', move);
-    root.addEventListener('pointerup', up);
-    root.addEventListener('pointercancel', cancel);
-
-    const measure = (width: number, height: number) => {
-      outerRef.current = { width, height };
-      gestures.setSizes(outerRef.current, naturalRef.current);
-    };
-    measure(root.clientWidth, root.clientHeight);
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(([entry]) => {
-            if (entry) measure(entry.contentRect.width, entry.contentRect.height);
-          });
-    observer?.observe(root);
-
-    return () => {
-      observer?.disconnect();
-      root.removeEventListener('pointerdown', down);
-      root.removeEventListener('pointermove', move);
-      root.removeEventListener('pointerup', up);
-      root.removeEventListener('pointercancel', cancel);
-      gestures.dispose();
-      gesturesRef.current = null;
-    };
-  }, [limits, scaleStateController, scaleStateCycle, paging]);
-
-  useLayoutEffect(() => {
-    naturalRef.current = natural;
-    gesturesRef.current?.setSizes(outerRef.current, natural);
-  }, [natural]);
-
-  useLayoutEffect(() => {
-    gesturesRef.current?.setActive(active);
-  }, [active]);
+  useZoomGestures({ root: rootRef, layer: layerRef, limits, scaleStateController, scaleStateCycle, paging, active, natural, onTapUp });
 
   const onLoad = () => {
     const picture = pictureRef.current;
@@ -217,45 +123,15 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
       <div ref={layerRef} style={layerStyle}>
         <Hero tag={heroTag} style={photoBoxStyle(natural)}>
           {failed && (
-            // The thumbnail (the grid had it, so it is usually at hand offline too) stands in,
-            // faded, under the error, so the page still shows which photo it is.
-            <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={{ ...pictureStyle, opacity: 0.35 }} />
+            <PhotoUnavailable
+              placeholderSrc={placeholderSrc}
+              onRetry={() => {
+                setUndecodable(false);
+                download.retry();
+              }}
+            />
           )}
-          {failed && (
-            // Offline, a photo never viewed before is not at hand: the grid's error icon takes its
-            // place, and it is tried again once the connection is back (or on a press).
-            <div style={errorStyle}>
-              <div role="img" aria-label="Picture unavailable">
-                <BrokenImageIcon aria-hidden style={{ color: errorColor, fontSize: 48 }} />
-              </div>
-              <span style={{ ...textStyleToCss(theme.textTheme.bodyMedium), color: theme.colorScheme.onBackground.toCss() }}>
-                Picture unavailable
-              </span>
-              <Button
-                variant="text"
-                onClick={() => {
-                  setUndecodable(false);
-                  download.retry();
-                }}
-              >
-                Try again
-              </Button>
-            </div>
-          )}
-          {!loaded && !failed && (
-            // A canvas, as in the grid, so the thumbnail's decoded picture goes when the page does.
-            <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={pictureStyle} />
-          )}
-          {!loaded && !failed && (
-            // How much of the photo has come, over its thumbnail, until the photo itself shows.
-            <div style={{ ...centred, pointerEvents: 'none' }}>
-              <CircularProgress
-                aria-label="Loading photo"
-                variant={download.progress === null ? 'indeterminate' : 'determinate'}
-                value={(download.progress ?? 0) * 100}
-              />
-            </div>
-          )}
+          {!loaded && !failed && <PhotoLoading placeholderSrc={placeholderSrc} progress={download.progress} />}
           {!failed && download.picture !== null && !fullDrawn && (
             <PhotoCanvas
               picture={download.picture}
@@ -287,3 +163,46 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
     </div>
   );
 });
+
+/**
+ * A photo that could not be had: offline, a photo never viewed before is not at hand. Its
+ * thumbnail (the grid had it, so it is usually at hand offline too) stands in, faded, under the
+ * grid's error icon, so the page still shows which photo it is; it is tried again once the
+ * connection is back, or on a press.
+ */
+function PhotoUnavailable({ placeholderSrc, onRetry }: { placeholderSrc: string; onRetry: () => void }) {
+  const theme = useThemeData();
+  return (
+    <>
+      <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={{ ...pictureStyle, opacity: 0.35 }} />
+      <div style={errorStyle}>
+        <div role="img" aria-label="Picture unavailable">
+          <BrokenImageIcon aria-hidden style={{ color: theme.colorScheme.error.toCss(), fontSize: 48 }} />
+        </div>
+        <span style={{ ...textStyleToCss(theme.textTheme.bodyMedium), color: theme.colorScheme.onBackground.toCss() }}>
+          Picture unavailable
+        </span>
+        <Button variant="text" onClick={onRetry}>
+          Try again
+        </Button>
+      </div>
+    </>
+  );
+}
+
+/** The photo on its way: its thumbnail, with how much of the photo has come over it. */
+function PhotoLoading({ placeholderSrc, progress }: { placeholderSrc: string; progress: number | null }) {
+  return (
+    <>
+      {/* A canvas, as in the grid, so the thumbnail's decoded picture goes when the page does. */}
+      <ThumbnailCanvas src={placeholderSrc} fit="contain" box={null} style={pictureStyle} />
+      <div style={{ ...centred, pointerEvents: 'none' }}>
+        <CircularProgress
+          aria-label="Loading photo"
+          variant={progress === null ? 'indeterminate' : 'determinate'}
+          value={(progress ?? 0) * 100}
+        />
+      </div>
+    </>
+  );
+}

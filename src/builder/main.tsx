@@ -108,7 +108,7 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
     appModel
       .initAds()
       .catch(() => {})
-      .then(() => startUi(appModel, appointmentRepository, runApp));
+      .then(() => startUi(host, appModel, appointmentRepository, runApp));
   };
 
   const { sentryConfig } = appModel;
@@ -132,7 +132,7 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
   });
 }
 
-function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
+function startUi(host: Platform, appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
   const firebaseFailed = (error: unknown) => {
     developerLog('Firebase init(analytics) failed');
     developerLog(String(error));
@@ -151,7 +151,7 @@ function startUi(appModel: AppModel, appointmentRepository: AppointmentRepositor
 
   runApp(
     <StateScope store={store}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} platform={host} />
     </StateScope>,
   );
   appModel.initAnalytics();

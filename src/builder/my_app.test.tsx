@@ -16,13 +16,13 @@ import { MyApp, routeTableOf } from './my_app';
 import { AppointmentRepository } from './appointment_repository';
 
 function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeAppLifecycle()) {
-  installFakePlatform({
+  const fakes = installFakePlatform({
     deviceInfo: new FakeDeviceInfo({ locales }),
     appLifecycle: lifecycle,
     // A returning user: the first-run notice has been seen.
     preferences: new FakePreferences({ initial: { launchNoticeShown: true } }),
   });
-  return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
+  return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
 }
 
 describe('MyApp', () => {

@@ -153,7 +153,7 @@ describe('sharing (asset bundle, temporary files, share sheet)', () => {
   )('$port $fault: the share ends quietly or keeps waiting, never failing', async ({ fault, arrange }) => {
     arrange(fakes, outcomeOf(fault, 7));
     let ended = false;
-    void sharePhoto(shared, () => true).then(() => (ended = true));
+    void sharePhoto(fakes, shared, () => true).then(() => (ended = true));
     await flush();
     // A hanging step keeps the "Sharing" dialog up; the back gesture closes it (share_button.test).
     expect(ended).toBe(fault !== 'hangs');

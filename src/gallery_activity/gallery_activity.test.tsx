@@ -22,8 +22,8 @@ vi.mock('./widgets/gallery_activity_widget', async (importOriginal) => {
 
 describe('GalleryActivity', () => {
   it('says the network failed while its code cannot be had, and "Try again" brings the grid', async () => {
-    installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
-    render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
+    const fakes = installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
+    render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 
     const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 15_000 });

@@ -20,6 +20,8 @@ import type { BaseActivityModel, BaseActivityModelFields } from './base_activity
 import { TestModel } from '../test_support/test_model';
 import { BaseActivityWidget } from './base_activity_widget';
 import { preloadAppDrawerView } from './activity_page';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
+import { platformWrapper } from '../../toolkit/test_support/platform_wrapper';
 
 const globalTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xff102030) }));
 const ownTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xffa0b0c0) }));
@@ -78,6 +80,7 @@ async function renderFrame(model: BaseActivityModel, { observer, wrap = (page) =
     <AppModelScope appModel={appModel}>
       <Navigator routes={routes} initialRoute="/" observers={observer ? [observer] : []} handleBrowserBack={false} />
     </AppModelScope>,
+    { wrapper: platformWrapper(fakePlatform()) },
   );
   return screen.findByRole('region', { name: model.semanticsLabel });
 }

@@ -27,7 +27,7 @@ import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_butt
 import { ShareButton } from './photo_page_view_widgets/share_button';
 import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
 import { wallpaperHistoryFor } from '../models/wallpaper_history';
 import { FavouriteButton } from './photo_page_view_widgets/favourite_button';
@@ -71,7 +71,7 @@ const OVERLAY_Z = 2;
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   // The whole catalogue, not the list shown: the favourites view shows only some of it.
   const catalogue = model.contentSource.photos;
-  const { preferences } = platform();
+  const { preferences } = usePlatform();
   return (
     <WallpaperFlowScope history={wallpaperHistoryFor(preferences, catalogue)}>
       <PhotoPageBody
@@ -87,7 +87,8 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
 export default PhotoPageView;
 
 function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageViewProps & { favourites: FavouritesStore }) {
-  useEffect(prefetchCropCode, []);
+  const { temporaryFiles } = usePlatform();
+  useEffect(() => prefetchCropCode(temporaryFiles), [temporaryFiles]);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { uninstallPlatform } from '../../../platform/platform';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator';
 import { preloadSnackBar, SnackBarMessengerHost } from '../../../toolkit/snack_bar/snack_bar_messenger';
@@ -10,18 +10,20 @@ import { colorScheme } from '../../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../../toolkit/theme/theme_data';
 import { setDebugPrint } from '../../../toolkit/log';
 import { PrivacySettingsButton, PrivacySettingsTile } from './privacy_settings';
+import { renderWithPlatform } from '../../../toolkit/test_support/platform_wrapper';
 
 const calls: string[] = [];
 const navigator = { pop: () => calls.push('pop') } as unknown as NavigatorState;
 vi.mock('../../../toolkit/navigator/navigator', () => ({ useNavigator: () => navigator }));
 
 async function renderEntry(entry: 'tile' | 'button', options: { required: boolean; failForm?: boolean; failAsk?: boolean }) {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   fakes.consentPlatform.privacyOptionsRequired = options.required;
   if (options.failAsk) fakes.consentPlatform.privacyOptionsOutcome = fails();
   if (options.failForm) fakes.consentPlatform.privacyFormOutcome = fails({ errorCode: 1, message: 'no form' });
   await act(async () => {
-    render(
+    renderWithPlatform(
+      fakes,
       <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
         <SnackBarMessengerHost>{entry === 'tile' ? <PrivacySettingsTile /> : <PrivacySettingsButton />}</SnackBarMessengerHost>
       </AppTheme>,

@@ -18,7 +18,7 @@ afterEach(() => {
 describe('FavouriteButton', () => {
   it('toggles the heart, stored as the file name', async () => {
     const fakes = setUpPhoto();
-    await showControl(<FavouriteButton photo={creditedPhoto} store={new FavouritesStore(fakes.preferences, [creditedPhoto])} />);
+    await showControl(fakes, <FavouriteButton photo={creditedPhoto} store={new FavouritesStore(fakes.preferences, [creditedPhoto])} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Add to favourites' }));
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeInTheDocument();
     expect(fakes.preferences.values.get(FAVOURITES_KEY)).toBe('["file_1756478827715.png"]');
@@ -27,7 +27,7 @@ describe('FavouriteButton', () => {
   it('says so when the change cannot be stored, and keeps the heart as it was', async () => {
     const fakes = setUpPhoto();
     fakes.preferences.writes = fails(new Error('quota exceeded'));
-    await showControl(<FavouriteButton photo={creditedPhoto} store={new FavouritesStore(fakes.preferences, [creditedPhoto])} />);
+    await showControl(fakes, <FavouriteButton photo={creditedPhoto} store={new FavouritesStore(fakes.preferences, [creditedPhoto])} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Add to favourites' }));
     expect(await screen.findByText('😢 Favourites could not be saved.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeInTheDocument();

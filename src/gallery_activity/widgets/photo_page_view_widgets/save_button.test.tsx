@@ -21,7 +21,7 @@ describe('SaveButton', () => {
   ] as const)('saves the packed bytes under the title, and says they went to %s', async (place, message) => {
     const fakes = setUpPhoto();
     fakes.pictureSaver.place = place;
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(fakes.pictureSaver.saved).toEqual([{ content: creditedPhotoBytes, fileName: 'Gentle Highlands.png', mimeType: 'image/png' }]);
@@ -33,7 +33,7 @@ describe('SaveButton', () => {
   ])('says the photo could not be saved when %s', async (_, breakIt) => {
     const fakes = setUpPhoto();
     breakIt(fakes);
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('😢 The photo could not be saved.')).toBeInTheDocument();
     expect(fakes.pictureSaver.saved).toEqual([]);
@@ -42,7 +42,7 @@ describe('SaveButton', () => {
   it('saves once for presses made while a save is under way', async () => {
     const fakes = setUpPhoto();
     fakes.pictureSaver.outcome = 'hang';
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(button);
     await userEvent.click(button);

@@ -17,10 +17,10 @@ vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));
 
 describe('ads start-up on Android', () => {
   it('reports a device-information failure and starts no ads: no consent, no SDK, no listener', async () => {
-    NavigationController.resetForTests();
     BannerManager.resetForTests();
     AdReporter.resetForTests();
     const fakes = installFakePlatform({ deviceInfo: deviceInfoWeb() });
+    NavigationController.create(fakes);
     getInfo.mockRejectedValue(new Error('bridge down'));
     await initAds(
       new AppModel({
@@ -31,6 +31,7 @@ describe('ads start-up on Android', () => {
         interstitialIntervalMs: 180000,
         adReporterModel: new AdReporterModel('https://ads.example', '00000000-0000-0000-0000-000000000000', '00000000', false),
       } as Partial<AppModelFields> as AppModelFields),
+      fakes,
     );
     expect(fakes.crashReporting.exceptions.map((e) => e.hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: bridge down' }]);
     expect(fakes.adsSdk.initializeCalls).toBe(0);

@@ -5,8 +5,6 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_p
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
 import { preferencesWeb } from '../platform/web/preferences_web';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { Analytics } from '../builder_base/services/firebase/analytics';
 import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
@@ -107,8 +105,6 @@ describe('start-up under failing ports', () => {
   let rejections: unknown[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    Analytics.resetForTests();
     BannerManager.resetForTests();
     AdReporter.resetForTests();
     RateApp.resetForTests();

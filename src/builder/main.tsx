@@ -10,7 +10,7 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
-import { installPlatform, platform, type Platform } from '../platform/platform';
+import { installPlatform, type Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
 import { appName, config, launchNoticeMessage } from './config';
 import { settings } from './settings';
@@ -97,6 +97,7 @@ export interface MainDependencies {
  */
 export async function main({ platform: host, runApp, sampleRate = 0.1, launchNotice }: MainDependencies): Promise<void> {
   installPlatform(host);
+  NavigationController.create(host);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(launchNotice);
   setDebugPrint(() => {});
@@ -106,14 +107,14 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
     if (started) return;
     started = true;
     appModel
-      .initAds()
+      .initAds(host)
       .catch(() => {})
       .then(() => startUi(host, appModel, appointmentRepository, runApp));
   };
 
   const { sentryConfig } = appModel;
   try {
-    await platform().crashReporting.init(
+    await host.crashReporting.init(
       { dsn: sentryConfig.dsn, release: releaseOf(appModel), sampleRate, beforeSend: (event) => beforeSend(event) },
       appRunner,
     );
@@ -123,7 +124,7 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
   // An SDK that settled without running the app (a broken bridge) must not leave the splash up.
   appRunner();
 
-  platform().crashReporting.configureScope((scope) => {
+  host.crashReporting.configureScope((scope) => {
     scope.setUser({ id: sentryConfig.userId });
     scope.setTag('builderVersion', appModel.builderVersion);
     scope.setTag('appId', appModel.packageName);
@@ -138,9 +139,9 @@ function startUi(host: Platform, appModel: AppModel, appointmentRepository: Appo
     developerLog(String(error));
   };
   try {
-    platform()
+    host
       .firebase.initializeApp()
-      .then((app) => NavigationController.instance.addListener(Analytics.instanceFor(app)), firebaseFailed);
+      .then((app) => NavigationController.instance.addListener(Analytics.create(app, host)), firebaseFailed);
   } catch (error) {
     firebaseFailed(error);
   }
@@ -154,5 +155,5 @@ function startUi(host: Platform, appModel: AppModel, appointmentRepository: Appo
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} platform={host} />
     </StateScope>,
   );
-  appModel.initAnalytics();
+  appModel.initAnalytics(host);
 }

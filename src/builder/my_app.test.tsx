@@ -22,6 +22,7 @@ function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeA
     // A returning user: the first-run notice has been seen.
     preferences: new FakePreferences({ initial: { launchNoticeShown: true } }),
   });
+  NavigationController.create(fakes);
   return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
 }
 
@@ -31,7 +32,6 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     RateApp.resetForTests();
-    NavigationController.resetForTests();
   });
 
   it('opens the dashboard first although the gallery is listed first', async () => {

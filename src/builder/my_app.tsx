@@ -56,10 +56,10 @@ export function MyApp({ appModel, platform }: MyAppProps) {
   const navigatorKey = useMemo(() => createNavigatorKey(), []);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CrashReportNavigatorObserver(),
+      new CrashReportNavigatorObserver(platform.crashReporting),
       new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
     ],
-    [appModel],
+    [appModel, platform],
   );
   const routes = useMemo(() => routeTableOf(appModel), [appModel]);
   const address = useMemo(() => ({ routesFor: (location: string) => routesForAddress(appModel, routes, location) }), [appModel, routes]);

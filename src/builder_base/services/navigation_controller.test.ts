@@ -43,8 +43,8 @@ describe('NavigationController', () => {
   const model = new TestModel();
 
   beforeEach(() => {
-    NavigationController.resetForTests();
     host = installFakePlatform();
+    NavigationController.create(host);
     trace = [];
     host.flurry.logEvent = vi.fn(async (name: string, params?: Record<string, string>) => {
       trace.push(`event ${name} ${JSON.stringify(params)}`);

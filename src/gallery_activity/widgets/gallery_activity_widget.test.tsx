@@ -144,8 +144,8 @@ describe('GalleryActivityWidget', () => {
     made().length = 0;
     RateApp.resetForTests();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
-    NavigationController.resetForTests();
     host = installFakePlatform();
+    NavigationController.create(host);
   });
   afterEach(() => {
     vi.useRealTimers();

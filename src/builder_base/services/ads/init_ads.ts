@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/platform';
+import type { Platform } from '../../../platform/platform';
 import { debugPrint } from '../../../toolkit/log';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
@@ -19,14 +19,14 @@ const minimumAdsApiLevel = 20;
  * start of the ads SDK, and the managers registered as navigation listeners (interstitials
  * first). It always completes: a failure is reported and start-up goes on without ads.
  */
-export async function initAds(appModel: AppModel): Promise<void> {
+export async function initAds(appModel: AppModel, host: Platform): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
     const rewardedManager = new RewardedManager();
     // Made before anything can end this early: the root reads it.
     new AdReporter(interstitialManager, appModel.adReporterModel);
 
-    const apiLevel = await platform().deviceInfo.androidSdkInt();
+    const apiLevel = await host.deviceInfo.androidSdkInt();
     if (apiLevel !== null && apiLevel < minimumAdsApiLevel) return;
 
     const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
@@ -57,7 +57,7 @@ export async function initAds(appModel: AppModel): Promise<void> {
       for (const unit of bannerAds) unit.listener = bannerManager;
     }
   } catch (error) {
-    reportError(error, { 'Exception in ads initialization: ': String(error) });
+    reportError(host.crashReporting, error, { 'Exception in ads initialization: ': String(error) });
     debugPrint(String(error));
   }
 }

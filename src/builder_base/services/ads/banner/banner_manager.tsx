@@ -31,7 +31,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   }
 
   onBannerImpression(controller: BannerController): void {
-    void logEvent('v3-imp-banner-ad', { name: controller.name });
+    void logEvent(platform().flurry, 'v3-imp-banner-ad', { name: controller.name });
   }
 
   // Banners never hold a navigation up.

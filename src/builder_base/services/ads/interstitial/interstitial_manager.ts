@@ -56,7 +56,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   onNavigation(): void {}
 
   onInterstitialImpression(controller: InsterstitialController): void {
-    void logEvent('v3-imp-interstitial-ad', { name: controller.name });
+    void logEvent(platform().flurry, 'v3-imp-interstitial-ad', { name: controller.name });
     void AdReporter.instance?.reportImpression();
   }
 

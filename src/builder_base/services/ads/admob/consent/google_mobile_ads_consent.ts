@@ -48,5 +48,5 @@ export class GoogleMobileAdsConsent {
  * catch; they are reported as it reports its own, and the app goes on without a form.
  */
 function reportConsentError(error: unknown): void {
-  reportError(error, { 'Exception in ads initialization: ': String(error) });
+  reportError(platform().crashReporting, error, { 'Exception in ads initialization: ': String(error) });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fails, nonsense } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
 import { Navigator, createNavigatorKey, showDialog } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -35,7 +35,7 @@ async function showNotice(message: string) {
 
 describe('AgreementDialog', () => {
   beforeEach(() => {
-    host = installFakePlatform();
+    host = fakePlatform();
     return () => vi.restoreAllMocks();
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { FakePreferences, type FakePreferencesOptions } from '../../../platform/fakes/preferences_fake';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -18,7 +18,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)))
 
 function renderApp(prefs: FakePreferencesOptions = {}, props: Partial<AgreementScopeProps> = {}) {
   const preferences = new FakePreferences(prefs);
-  const host = installFakePlatform({ preferences });
+  const host = fakePlatform({ preferences });
   const navigatorKey = createNavigatorKey();
   const view = renderWithPlatform(host, 
     <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
@@ -83,7 +83,7 @@ describe('AgreementScope', () => {
   });
 
   it('waits for a navigator that is not mounted yet when the notice is due', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     const navigatorKey = createNavigatorKey();
     let mount!: () => void;
     function LateNavigator() {

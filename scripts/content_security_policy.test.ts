@@ -39,7 +39,7 @@ describe('contentSecurityPolicy', () => {
     function pingOrigin(baseUrl: string): string {
       const host = installFakePlatform();
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      new AdReporter({ intervalMs: null }, new AdReporterModel(baseUrl, '00000000-0000-0000-0000-000000000000', '00000000', true));
+      new AdReporter({ intervalMs: null }, new AdReporterModel(baseUrl, '00000000-0000-0000-0000-000000000000', '00000000', true), host);
       return new URL(host.httpClient.requests[0]!).origin;
     }
 

@@ -5,7 +5,6 @@ import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AdReporterModel } from '../builder_base/services/ads/ad_reporter_model';
 import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
 import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
-import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 import { initAds } from '../builder_base/services/ads/init_ads';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppModel, type AppModelFields } from '../builder_base/models/app_model';
@@ -17,7 +16,6 @@ vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));
 
 describe('ads start-up on Android', () => {
   it('reports a device-information failure and starts no ads: no consent, no SDK, no listener', async () => {
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
     const fakes = installFakePlatform({ deviceInfo: deviceInfoWeb() });
     NavigationController.create(fakes);

@@ -5,7 +5,6 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_p
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
 import { preferencesWeb } from '../platform/web/preferences_web';
-import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
 import { NativeAdManager } from '../builder_base/services/ads/native/native_ad_manager';
@@ -105,7 +104,6 @@ describe('start-up under failing ports', () => {
   let rejections: unknown[];
 
   beforeEach(() => {
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
     RateApp.resetForTests();
     NativeAdManager.resetForTests();

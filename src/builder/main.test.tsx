@@ -29,7 +29,6 @@ describe('start-up', () => {
   };
 
   beforeEach(() => {
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
     host = installFakePlatform();
     roots = [];

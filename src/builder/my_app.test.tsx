@@ -14,6 +14,7 @@ import { config } from './config';
 import { buildAppModel } from './main';
 import { MyApp, routeTableOf } from './my_app';
 import { AppointmentRepository } from './appointment_repository';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 
 function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeAppLifecycle()) {
   const fakes = installFakePlatform({
@@ -23,6 +24,7 @@ function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeA
     preferences: new FakePreferences({ initial: { launchNoticeShown: true } }),
   });
   NavigationController.create(fakes);
+  BannerManager.create(fakes);
   return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
 }
 

@@ -40,7 +40,7 @@ describe("the ad reporter's settings", () => {
     expect(printed).toEqual([
       'Ad reporter not configured (VITE_AD_REPORTER_BASE_URL, VITE_AD_REPORTER_APP_KEY, VITE_AD_REPORTER_SIGNING_KEY left at placeholders): it sends nothing.',
     ]);
-    const reporter = new AdReporter({ intervalMs: 180000 }, model);
+    const reporter = new AdReporter({ intervalMs: 180000 }, model, host);
     host.appLifecycle.emit('paused');
     host.appLifecycle.emit('resumed');
     host.clock.advance(60 * 60 * 1000);
@@ -62,7 +62,7 @@ describe("the ad reporter's settings", () => {
     const model = (await configWith(configured)).adReporterModel;
     expect(model.enabled).toBe(true);
     expect(printed).toEqual([]);
-    new AdReporter({ intervalMs: 180000 }, model);
+    new AdReporter({ intervalMs: 180000 }, model, host);
     expect(host.httpClient.requests[0]).toMatch(/^https:\/\/ads\.publisher\.test\/v3\/ping\/\?_v=3&a=6d1f0c3a-/);
   });
 });

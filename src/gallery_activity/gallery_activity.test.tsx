@@ -6,6 +6,7 @@ import { buildAppModel } from '../builder/main';
 import { MyApp } from '../builder/my_app';
 import { AppointmentRepository } from '../builder/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 
 // The grid's code cannot be had while `code.offline` (offline before it came in): not when the
 // page is idle and fetches it ahead, nor when the card is tapped.
@@ -25,6 +26,7 @@ describe('GalleryActivity', () => {
   it('says the network failed while its code cannot be had, and "Try again" brings the grid', async () => {
     const fakes = installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
     NavigationController.create(fakes);
+    BannerManager.create(fakes);
     render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 

@@ -22,6 +22,7 @@ import { BaseActivityWidget } from './base_activity_widget';
 import { preloadAppDrawerView } from './activity_page';
 import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { platformWrapper } from '../../toolkit/test_support/platform_wrapper';
+import { BannerManager } from '../services/ads/banner/banner_manager';
 
 const globalTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xff102030) }));
 const ownTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xffa0b0c0) }));
@@ -95,6 +96,7 @@ describe('BaseActivityWidget', () => {
   beforeEach(() => {
     RateApp.resetForTests();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
+    BannerManager.create(fakePlatform());
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -23,7 +23,7 @@ function setUp(options: { enabled?: boolean; baseUrl?: string; random?: readonly
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   const manager = { intervalMs: 180_000 as number | null };
   const model = new AdReporterModel(options.baseUrl ?? 'https://ads.verdantlabs.example', appKey, signingKey, options.enabled ?? true);
-  const create = () => new AdReporter(manager, model);
+  const create = () => new AdReporter(manager, model, fakes);
   return { fakes, printed, manager, create };
 }
 

@@ -20,6 +20,7 @@ import { DashboardModel, DashboardWidgetFactory } from '../models/dashboard_mode
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
+import { BannerManager } from '../../builder_base/services/ads/banner/banner_manager';
 
 vi.mock('../../toolkit/navigator/navigator', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../toolkit/navigator/navigator')>()),
@@ -77,6 +78,7 @@ function dashboardApp() {
 }
 
 beforeEach(() => {
+  BannerManager.create(fakePlatform());
   RateApp.resetForTests();
   vi.spyOn(RateApp.instance, 'onScreenShown').mockImplementation(() => {});
 });

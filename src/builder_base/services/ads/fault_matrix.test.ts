@@ -104,10 +104,10 @@ describe('ads start-up under failing ports', () => {
   let printed: string[];
 
   beforeEach(() => {
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
     host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     NavigationController.create(host);
+    BannerManager.create(host);
     watch = watchUnhandledRejections();
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(String(line)));
@@ -213,8 +213,9 @@ describe('ads start-up under failing ports', () => {
     it.each(faults)('system UI %s: the interstitial shows and closes, the held-up navigation goes on and the next ad loads', async (fault) => {
       host.systemUi.outcome = outcomeOf(fault, 'sticky');
       const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
-      const manager = new InterstitialManager([unit], 180000);
+      const manager = new InterstitialManager(host, [unit], 180000);
       unit.listener = manager;
+      unit.ports = host;
       unit.load();
       const ad = host.adsSdk.fillInterstitial();
       const proceeded: string[] = [];

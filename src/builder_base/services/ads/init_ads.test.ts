@@ -31,7 +31,6 @@ describe('initAds', () => {
   let printed: string[];
 
   beforeEach(() => {
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
     host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     NavigationController.create(host);

@@ -4,6 +4,7 @@ import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { reportError } from '../error_reporting';
 import { NavigationController } from '../navigation_controller';
+import { GdprConsent } from './admob/consent/gdpr_consent';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdsInit } from './ads_init';
 import { BannerManager } from './banner/banner_manager';
@@ -21,19 +22,21 @@ const minimumAdsApiLevel = 20;
  */
 export async function initAds(appModel: AppModel, host: Platform): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager();
+    const interstitialManager = new InterstitialManager(host);
     const rewardedManager = new RewardedManager();
-    // Made before anything can end this early: the root reads it.
-    new AdReporter(interstitialManager, appModel.adReporterModel);
+    // Made before anything can end this early: the root reads them.
+    new AdReporter(interstitialManager, appModel.adReporterModel, host);
+    const bannerManager = BannerManager.create(host);
+    const consent = GoogleMobileAdsConsent.create(host, GdprConsent.create(host.gdprChannel));
 
     const apiLevel = await host.deviceInfo.androidSdkInt();
     if (apiLevel !== null && apiLevel < minimumAdsApiLevel) return;
 
     const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
     const controllers: AdsInit[] = [...nativeAds, ...bannerAds, ...interstitialAds];
-    if (controllers.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    if (controllers.length > 0) await consent.requestConsent();
     for (const controller of controllers) {
-      if (await controller.initialize()) break;
+      if (await controller.initialize(host)) break;
     }
 
     if (nativeAds.length > 0) NativeAdManager.instance.controllers.push(...nativeAds);
@@ -44,6 +47,7 @@ export async function initAds(appModel: AppModel, host: Platform): Promise<void>
       interstitialManager.intervalMs = appModel.interstitialIntervalMs;
       for (const unit of interstitialAds) {
         unit.listener = interstitialManager;
+        unit.ports = host;
         unit.load();
       }
     }
@@ -51,7 +55,6 @@ export async function initAds(appModel: AppModel, host: Platform): Promise<void>
     if (rewardAds.length > 0) rewardedManager.controllers.push(...rewardAds);
 
     if (bannerAds.length > 0) {
-      const bannerManager = BannerManager.instance;
       bannerManager.controllers.push(...bannerAds);
       NavigationController.instance.addListener(bannerManager);
       for (const unit of bannerAds) unit.listener = bannerManager;

@@ -7,6 +7,7 @@ import { AdmobInterstitial } from './admob_interstitial';
 function loadedUnit() {
   const host = installFakePlatform();
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
+  unit.ports = host;
   unit.load();
   return { host, unit };
 }
@@ -14,7 +15,7 @@ function loadedUnit() {
 describe('AdmobInterstitial', () => {
   it('asks for no second ad while one is on its way', async () => {
     const { host, unit } = loadedUnit();
-    const manager = new InterstitialManager([unit], 180000);
+    const manager = new InterstitialManager(host, [unit], 180000);
     unit.listener = manager;
     expect(await manager.interceptNavigation(new TestModel(), () => {})).toBe(false);
     expect(host.adsSdk.pendingInterstitialLoads).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
 import { FakeRandom } from '../../../../platform/fakes/random_fake';
 import { TestModel } from '../../../test_support/test_model';
 import { AdmobBanner } from '../admob/admob_banner';
@@ -24,8 +24,8 @@ describe('banners', () => {
   let devLog: string[];
 
   beforeEach(() => {
-    BannerManager.resetForTests();
-    host = installFakePlatform();
+    host = fakePlatform();
+    BannerManager.create(host);
     devLog = [];
     vi.spyOn(console, 'debug').mockImplementation((line: string) => void devLog.push(line));
   });
@@ -46,11 +46,10 @@ describe('banners', () => {
   });
 
   it('shuffles the named units uniformly with the random source', () => {
-    const manager = BannerManager.instance;
-    manager.controllers.push(unit('a', 'ca-app-pub-0000000000000000/0000000001'), unit('b', 'ca-app-pub-0000000000000000/0000000002'));
     const model = new TestModel({ bannerNames: ['a', 'b'] });
     const pick = (r: number) => {
-      installFakePlatform({ random: new FakeRandom([r]) });
+      const manager = BannerManager.create(fakePlatform({ random: new FakeRandom([r]) }));
+      manager.controllers.push(unit('a', 'ca-app-pub-0000000000000000/0000000001'), unit('b', 'ca-app-pub-0000000000000000/0000000002'));
       return (manager.bannerFor(model)!.props as { adUnitId: string }).adUnitId;
     };
     expect(pick(0.49)).toBe('ca-app-pub-0000000000000000/0000000002'); // j = 0: the two swap

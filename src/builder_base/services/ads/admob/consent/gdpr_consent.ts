@@ -1,5 +1,4 @@
-import { platform } from '../../../../../platform/platform';
-import { ChannelException } from '../../../../../platform/ports/method_channel';
+import { ChannelException, type MethodChannel } from '../../../../../platform/ports/method_channel';
 import { debugPrint, print } from '../../../../../toolkit/log';
 
 /** Passed with test mode off; it matters only when test mode is on, which the app never asks for. */
@@ -24,9 +23,17 @@ function statusOf(text: string): GdprStatus {
 export class GdprConsent {
   private static current: GdprConsent | undefined;
 
-  static get instance(): GdprConsent {
-    return (GdprConsent.current ??= new GdprConsent());
+  /** Made by ads start-up with the fallback dialog's channel; from then on it is `instance`. */
+  static create(channel: MethodChannel): GdprConsent {
+    return (GdprConsent.current = new GdprConsent(channel));
   }
+
+  static get instance(): GdprConsent {
+    if (GdprConsent.current === undefined) throw new Error('GdprConsent.instance before start-up made it');
+    return GdprConsent.current;
+  }
+
+  private constructor(private readonly channel: MethodChannel) {}
 
   /** True when consent is settled, as far as the dialog component can tell. */
   async showConsentDialog(): Promise<boolean> {
@@ -43,7 +50,7 @@ export class GdprConsent {
   }
 
   private async activate(): Promise<boolean> {
-    const channel = platform().gdprChannel;
+    const { channel } = this;
     let shown: boolean;
     try {
       shown = (await channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: gdprTestDeviceId })) === true;

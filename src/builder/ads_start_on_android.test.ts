@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform } from '../platform/fakes/fake_platform';
 import { deviceInfoWeb } from '../platform/web/device_info_web';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AdReporterModel } from '../builder_base/services/ads/ad_reporter_model';
@@ -17,7 +17,7 @@ vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));
 describe('ads start-up on Android', () => {
   it('reports a device-information failure and starts no ads: no consent, no SDK, no listener', async () => {
     AdReporter.resetForTests();
-    const fakes = installFakePlatform({ deviceInfo: deviceInfoWeb() });
+    const fakes = fakePlatform({ deviceInfo: deviceInfoWeb() });
     NavigationController.create(fakes);
     getInfo.mockRejectedValue(new Error('bridge down'));
     await initAds(

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
 import { preferencesWeb } from '../platform/web/preferences_web';
@@ -120,7 +120,7 @@ describe('start-up under failing ports', () => {
   });
 
   async function start(arrange: (host: FakePlatform) => void, preferences?: FakePlatform['preferences']) {
-    host = installFakePlatform(preferences ? { preferences } : {}) as FakePlatform;
+    host = fakePlatform(preferences ? { preferences } : {}) as FakePlatform;
     arrange(host);
     const runApp = (root: ReactNode) => void render(root);
     // Crash reporting that hangs never hands back; start-up must not wait on it for the UI.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { BrowserClient, Scope, createTransport, type ErrorEvent } from '@sentry/react';
-import { fakePlatform, installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { fails } from '../platform/fakes/fake_outcome';
 import { seededRandom } from '../platform/fakes/random_fake';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -30,7 +30,7 @@ describe('start-up', () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    host = installFakePlatform();
+    host = fakePlatform();
     roots = [];
   });
 
@@ -214,7 +214,7 @@ describe('error event sampling', () => {
   });
 
   it('about one event in ten kept at the 0.1 rate (seeded)', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     await main({ platform: host, runApp: () => {} });
     const options = host.crashReporting.options!;
     expect(options.sampleRate).toBe(0.1);

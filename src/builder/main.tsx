@@ -10,7 +10,7 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
-import { installPlatform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
 import { appName, config, launchNoticeMessage } from './config';
 import { settings } from './settings';
@@ -96,7 +96,6 @@ export interface MainDependencies {
  * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
  */
 export async function main({ platform: host, runApp, sampleRate = 0.1, launchNotice }: MainDependencies): Promise<void> {
-  installPlatform(host);
   NavigationController.create(host);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(launchNotice);

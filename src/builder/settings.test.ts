@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/fakes/clock_fake';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 
 const configured = {
@@ -22,7 +22,7 @@ describe("the ad reporter's settings", () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(String(line)));
   });

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform } from '../platform/fakes/fake_platform';
 import { FakePreferences } from '../platform/fakes/preferences_fake';
 import { buildAppModel } from '../builder/main';
 import { MyApp } from '../builder/my_app';
@@ -24,7 +24,7 @@ vi.mock('./widgets/gallery_activity_widget', async (importOriginal) => {
 
 describe('GalleryActivity', () => {
   it('says the network failed while its code cannot be had, and "Try again" brings the grid', async () => {
-    const fakes = installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
+    const fakes = fakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
     NavigationController.create(fakes);
     BannerManager.create(fakes);
     render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);

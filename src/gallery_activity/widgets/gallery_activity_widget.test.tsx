@@ -13,7 +13,7 @@ import { PhotosListContentSource } from '../../content_source/content_source';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { FakePreferences } from '../../platform/fakes/preferences_fake';
 import { FAVOURITES_KEY } from '../models/favourites_store';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { MediaSettingsOverride } from '../../toolkit/media_query';
 import { Navigator } from '../../toolkit/navigator/navigator';
@@ -144,7 +144,7 @@ describe('GalleryActivityWidget', () => {
     made().length = 0;
     RateApp.resetForTests();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
-    host = installFakePlatform();
+    host = fakePlatform();
     NavigationController.create(host);
   });
   afterEach(() => {
@@ -177,7 +177,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   it('shows only the favourites at "Favourites", skipping names the catalogue lacks, and all photos again at a second press', async () => {
-    host = installFakePlatform({
+    host = fakePlatform({
       preferences: new FakePreferences({ initial: { [FAVOURITES_KEY]: '["file_9.jpg", "file_gone.jpg", "file_3.jpg"]' } }),
     });
     const page = renderGallery();
@@ -194,7 +194,7 @@ describe('GalleryActivityWidget', () => {
     ['none are stored', undefined],
     ['what is stored is not a list', '{"file_3.jpg": true}'],
   ])('says how to keep favourites when %s', async (_, stored) => {
-    host = installFakePlatform({ preferences: new FakePreferences({ initial: stored === undefined ? {} : { [FAVOURITES_KEY]: stored } }) });
+    host = fakePlatform({ preferences: new FakePreferences({ initial: stored === undefined ? {} : { [FAVOURITES_KEY]: stored } }) });
     const page = renderGallery();
     emit(new GalleryFirstPageLoaded(photos));
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Favourites' })));

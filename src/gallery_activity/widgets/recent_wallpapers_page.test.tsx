@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { fails } from '../../platform/fakes/fake_outcome';
 import { FakePreferences } from '../../platform/fakes/preferences_fake';
 import { fakePlatform } from '../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../platform/platform';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
@@ -51,8 +50,6 @@ const twoEntries = JSON.stringify([
 
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => uninstallPlatform());
-
 describe('RecentWallpapersPage', () => {
   it('lists the wallpapers newest first, and a tap sets one again with its frame and screens', async () => {
     const { fakes, crops } = await showRecent(twoEntries);

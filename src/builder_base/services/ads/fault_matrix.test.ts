@@ -4,7 +4,7 @@ import { jsonResponse } from '../../../platform/fakes/http_client_fake';
 import type { AppLifecycleState } from '../../../platform/ports/app_lifecycle';
 import { TestModel } from '../../test_support/test_model';
 import { fails, nonsense, type FakeOutcome } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
@@ -105,7 +105,7 @@ describe('ads start-up under failing ports', () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     NavigationController.create(host);
     BannerManager.create(host);
     watch = watchUnhandledRejections();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/fakes/clock_fake';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -32,7 +32,7 @@ describe('initAds', () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     NavigationController.create(host);
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));

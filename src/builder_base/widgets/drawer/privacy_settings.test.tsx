@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
 import { fakePlatform } from '../../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../../platform/platform';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator';
 import { preloadSnackBar, SnackBarMessengerHost } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -37,8 +36,6 @@ beforeEach(() => {
   calls.length = 0;
   setDebugPrint(() => {});
 });
-afterEach(() => uninstallPlatform());
-
 describe.each(['tile', 'button'] as const)('the privacy settings %s', (entry) => {
   it('opens the consent form again when the platform requires the entry', async () => {
     const fakes = await renderEntry(entry, { required: true });

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { FavouritesStore, FAVOURITES_KEY } from '../../models/favourites_store';
@@ -11,7 +10,6 @@ import { creditedPhoto, setUpPhoto, showControl } from './test_support/pager_con
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
 afterEach(() => {
-  uninstallPlatform();
   vi.unstubAllGlobals();
 });
 

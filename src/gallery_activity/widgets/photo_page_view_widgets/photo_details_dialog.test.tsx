@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { Photo } from '../../../gallery_utilities/models/photo';
@@ -10,7 +9,6 @@ import { creditedPhoto, setUpPhoto, showControl } from './test_support/pager_con
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
 afterEach(() => {
-  uninstallPlatform();
   vi.unstubAllGlobals();
 });
 

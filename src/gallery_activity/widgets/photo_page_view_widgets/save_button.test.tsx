@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { SaveButton } from './save_button';
@@ -10,7 +9,6 @@ import { creditedPhoto, creditedPhotoBytes, setUpPhoto, showControl } from './te
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
 afterEach(() => {
-  uninstallPlatform();
   vi.unstubAllGlobals();
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { fails } from '../../../platform/fakes/fake_outcome';
 import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { FakeAssetBundle } from '../../../platform/fakes/asset_bundle_fake';
-import { uninstallPlatform } from '../../../platform/platform';
 import { Photo } from '../../../gallery_utilities/models/photo';
 import { AssetImage } from '../../../toolkit/asset_image';
 import { setDebugPrint } from '../../../toolkit/log';
@@ -46,7 +45,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  uninstallPlatform();
   vi.useRealTimers();
 });
 

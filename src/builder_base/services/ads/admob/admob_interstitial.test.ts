@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { TestModel } from '../../../test_support/test_model';
 import { InterstitialManager } from '../interstitial/interstitial_manager';
 import { AdmobInterstitial } from './admob_interstitial';
 
 function loadedUnit() {
-  const host = installFakePlatform();
+  const host = fakePlatform();
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
   unit.ports = host;
   unit.load();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../platform/fakes/clock_fake';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { TestModel } from '../../../test_support/test_model';
 import { AdReporter } from '../../ad_reporter';
 import { AdReporterModel } from '../ad_reporter_model';
@@ -11,7 +11,7 @@ const start = 1_760_000_000_000;
 const gallery = new TestModel();
 
 function setUp(unitNames: readonly string[] = ['adMobInterstitial']) {
-  const host = installFakePlatform({ clock: new FakeClock(start) });
+  const host = fakePlatform({ clock: new FakeClock(start) });
   const units = unitNames.map((name, i) => {
     const unit = new AdmobInterstitial(`ca-app-pub-0000000000000000/000000000${i}`);
     Object.defineProperty(unit, 'name', { value: name });

@@ -7,7 +7,6 @@ import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcom
 import { preferencesWeb } from '../platform/web/preferences_web';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
-import { NativeAdManager } from '../builder_base/services/ads/native/native_ad_manager';
 import type { AppLifecycleState } from '../platform/ports/app_lifecycle';
 import { main } from './main';
 
@@ -105,8 +104,7 @@ describe('start-up under failing ports', () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    RateApp.resetForTests();
-    NativeAdManager.resetForTests();
+    RateApp.create();
     watch = watchUnhandledRejections();
     rejections = watch.reasons;
     vi.spyOn(console, 'debug').mockImplementation(() => {});

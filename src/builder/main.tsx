@@ -6,6 +6,7 @@ import { ConsentFormConfig } from '../builder_base/services/ads/admob/consent/co
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
@@ -97,6 +98,7 @@ export interface MainDependencies {
  */
 export async function main({ platform: host, runApp, sampleRate = 0.1, launchNotice }: MainDependencies): Promise<void> {
   NavigationController.create(host);
+  RateApp.create();
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(launchNotice);
   setDebugPrint(() => {});

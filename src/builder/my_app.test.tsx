@@ -33,7 +33,7 @@ describe('MyApp', () => {
   beforeAll(() => loadRtlStyleCache());
 
   beforeEach(() => {
-    RateApp.resetForTests();
+    RateApp.create();
   });
 
   it('opens the dashboard first although the gallery is listed first', async () => {

@@ -7,6 +7,7 @@ import { MyApp } from '../builder/my_app';
 import { AppointmentRepository } from '../builder/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
+import { RateApp } from '../builder_base/services/rate_app';
 
 // The grid's code cannot be had while `code.offline` (offline before it came in): not when the
 // page is idle and fetches it ahead, nor when the card is tapped.
@@ -27,6 +28,7 @@ describe('GalleryActivity', () => {
     const fakes = fakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
     NavigationController.create(fakes);
     BannerManager.create(fakes);
+    RateApp.create();
     render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 

@@ -90,7 +90,7 @@ describe('AboutActivityWidget', () => {
   beforeEach(() => {
     host = fakePlatform();
     urlOpener = host.urlOpener;
-    RateApp.resetForTests();
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
   });
 

@@ -94,7 +94,7 @@ beforeAll(() => Promise.all([preloadDrawer(), preloadAppDrawerView()]));
 
 describe('BaseActivityWidget', () => {
   beforeEach(() => {
-    RateApp.resetForTests();
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
     BannerManager.create(fakePlatform());
   });

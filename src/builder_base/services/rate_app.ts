@@ -7,12 +7,14 @@ import type { RateAppConfig } from '../models/rate_app_config';
 export class RateApp {
   private static current: RateApp | undefined;
 
-  static get instance(): RateApp {
-    return (RateApp.current ??= new RateApp());
+  /** Made by start-up, before the first screen; from then on it is `instance`. */
+  static create(): RateApp {
+    return (RateApp.current = new RateApp());
   }
 
-  static resetForTests(): void {
-    RateApp.current = undefined;
+  static get instance(): RateApp {
+    if (RateApp.current === undefined) throw new Error('RateApp.instance before start-up made it');
+    return RateApp.current;
   }
 
   private configured: RateAppConfig | undefined;

@@ -79,12 +79,12 @@ function dashboardApp() {
 
 beforeEach(() => {
   BannerManager.create(fakePlatform());
-  RateApp.resetForTests();
+  RateApp.create();
   vi.spyOn(RateApp.instance, 'onScreenShown').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  RateApp.resetForTests();
+  RateApp.create();
 });
 
 // The drawer's code is fetched after a page's first frame; these tests open it at once.

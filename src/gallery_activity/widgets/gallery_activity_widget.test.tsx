@@ -142,7 +142,7 @@ beforeAll(() => preloadSnackBar());
 describe('GalleryActivityWidget', () => {
   beforeEach(() => {
     made().length = 0;
-    RateApp.resetForTests();
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
     host = fakePlatform();
     NavigationController.create(host);

@@ -27,6 +27,7 @@ export async function initAds(appModel: AppModel, host: Platform): Promise<void>
     // Made before anything can end this early: the root reads them.
     new AdReporter(interstitialManager, appModel.adReporterModel, host);
     const bannerManager = BannerManager.create(host);
+    const nativeAdManager = NativeAdManager.create();
     const consent = GoogleMobileAdsConsent.create(host, GdprConsent.create(host.gdprChannel));
 
     const apiLevel = await host.deviceInfo.androidSdkInt();
@@ -39,7 +40,7 @@ export async function initAds(appModel: AppModel, host: Platform): Promise<void>
       if (await controller.initialize(host)) break;
     }
 
-    if (nativeAds.length > 0) NativeAdManager.instance.controllers.push(...nativeAds);
+    if (nativeAds.length > 0) nativeAdManager.controllers.push(...nativeAds);
 
     if (interstitialAds.length > 0) {
       interstitialManager.controllers.push(...interstitialAds);

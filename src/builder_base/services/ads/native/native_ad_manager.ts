@@ -4,12 +4,14 @@ import type { NativeAdController } from './native_ad_controller';
 export class NativeAdManager {
   private static current: NativeAdManager | undefined;
 
-  static get instance(): NativeAdManager {
-    return (NativeAdManager.current ??= new NativeAdManager());
+  /** Made by ads start-up; from then on it is `instance`. */
+  static create(): NativeAdManager {
+    return (NativeAdManager.current = new NativeAdManager());
   }
 
-  static resetForTests(): void {
-    NativeAdManager.current = undefined;
+  static get instance(): NativeAdManager {
+    if (NativeAdManager.current === undefined) throw new Error('NativeAdManager.instance before start-up made it');
+    return NativeAdManager.current;
   }
 
   readonly controllers: NativeAdController[] = [];

@@ -5,6 +5,7 @@ import type { CrashReporting } from '../../platform/ports/crash_reporting';
 import type { FlurryPort } from '../../platform/ports/flurry';
 import { logEvent } from './event_log';
 import { reportError } from './error_reporting';
+import { madeAtStartUp } from './made_at_start_up';
 
 export interface NavigationListener {
   /**
@@ -36,8 +37,7 @@ export class NavigationController {
   }
 
   static get instance(): NavigationController {
-    if (NavigationController.current === undefined) throw new Error('NavigationController.instance before start-up made it');
-    return NavigationController.current;
+    return madeAtStartUp(NavigationController.current, 'NavigationController');
   }
 
   private constructor(private readonly telemetry: NavigationTelemetry) {}

@@ -1,4 +1,5 @@
 import type { RateAppConfig } from '../models/rate_app_config';
+import { madeAtStartUp } from './made_at_start_up';
 
 /**
  * The rate-app service. This build carries no prompt: with both flags off it only holds its
@@ -13,8 +14,7 @@ export class RateApp {
   }
 
   static get instance(): RateApp {
-    if (RateApp.current === undefined) throw new Error('RateApp.instance before start-up made it');
-    return RateApp.current;
+    return madeAtStartUp(RateApp.current, 'RateApp');
   }
 
   private configured: RateAppConfig | undefined;

@@ -6,6 +6,7 @@ import { logEvent } from '../../event_log';
 import type { NavigationListener } from '../../navigation_controller';
 import { AdmobBannerWidget } from './admob_banner_widget';
 import type { BannerController, BannerListener } from './banner_controller';
+import { madeAtStartUp } from '../../made_at_start_up';
 
 /** Picks the banner unit of each screen and counts banner impressions. */
 export class BannerManager implements NavigationListener, BannerListener {
@@ -17,8 +18,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   }
 
   static get instance(): BannerManager {
-    if (BannerManager.current === undefined) throw new Error('BannerManager.instance before start-up made it');
-    return BannerManager.current;
+    return madeAtStartUp(BannerManager.current, 'BannerManager');
   }
 
   private constructor(private readonly ports: Pick<Platform, 'random' | 'flurry'>) {}

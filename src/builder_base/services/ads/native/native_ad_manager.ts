@@ -1,4 +1,5 @@
 import type { NativeAdController } from './native_ad_controller';
+import { madeAtStartUp } from '../../made_at_start_up';
 
 /** Holds the native ad units start-up hands over; not a navigation listener. */
 export class NativeAdManager {
@@ -10,8 +11,7 @@ export class NativeAdManager {
   }
 
   static get instance(): NativeAdManager {
-    if (NativeAdManager.current === undefined) throw new Error('NativeAdManager.instance before start-up made it');
-    return NativeAdManager.current;
+    return madeAtStartUp(NativeAdManager.current, 'NativeAdManager');
   }
 
   readonly controllers: NativeAdController[] = [];

@@ -1,5 +1,6 @@
 import { ChannelException, type MethodChannel } from '../../../../../platform/ports/method_channel';
 import { debugPrint, print } from '../../../../../toolkit/log';
+import { madeAtStartUp } from '../../../made_at_start_up';
 
 /** Passed with test mode off; it matters only when test mode is on, which the app never asks for. */
 export const gdprTestDeviceId = '33BE2250B43518CCDA7DE426D04EE231';
@@ -29,8 +30,7 @@ export class GdprConsent {
   }
 
   static get instance(): GdprConsent {
-    if (GdprConsent.current === undefined) throw new Error('GdprConsent.instance before start-up made it');
-    return GdprConsent.current;
+    return madeAtStartUp(GdprConsent.current, 'GdprConsent');
   }
 
   private constructor(private readonly channel: MethodChannel) {}

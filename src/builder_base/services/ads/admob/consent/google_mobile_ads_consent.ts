@@ -2,6 +2,7 @@ import type { Platform } from '../../../../../platform/platform';
 import type { CrashReporting } from '../../../../../platform/ports/crash_reporting';
 import { reportError } from '../../../error_reporting';
 import { GdprConsent } from './gdpr_consent';
+import { madeAtStartUp } from '../../../made_at_start_up';
 
 /** What the consent step needs of the platform. */
 export type ConsentPorts = Pick<Platform, 'consentPlatform' | 'consentStringCleanup' | 'crashReporting'>;
@@ -19,8 +20,7 @@ export class GoogleMobileAdsConsent {
   }
 
   static get instance(): GoogleMobileAdsConsent {
-    if (GoogleMobileAdsConsent.current === undefined) throw new Error('GoogleMobileAdsConsent.instance before start-up made it');
-    return GoogleMobileAdsConsent.current;
+    return madeAtStartUp(GoogleMobileAdsConsent.current, 'GoogleMobileAdsConsent');
   }
 
   private constructor(

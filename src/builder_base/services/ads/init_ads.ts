@@ -22,13 +22,13 @@ const minimumAdsApiLevel = 20;
  */
 export async function initAds(appModel: AppModel, host: Platform): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager(host);
-    const rewardedManager = new RewardedManager();
-    // Made before anything can end this early: the root reads them.
-    new AdReporter(interstitialManager, appModel.adReporterModel, host);
+    // Made before anything can end this early: the screens and the root read them.
     const bannerManager = BannerManager.create(host);
     const nativeAdManager = NativeAdManager.create();
     const consent = GoogleMobileAdsConsent.create(host, GdprConsent.create(host.gdprChannel));
+    const interstitialManager = new InterstitialManager(host);
+    const rewardedManager = new RewardedManager();
+    new AdReporter(interstitialManager, appModel.adReporterModel, host);
 
     const apiLevel = await host.deviceInfo.androidSdkInt();
     if (apiLevel !== null && apiLevel < minimumAdsApiLevel) return;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy.mjs';
 import { AdReporter } from '../src/builder_base/services/ad_reporter';
 import { AdReporterModel } from '../src/builder_base/services/ads/ad_reporter_model';
-import { installFakePlatform } from '../src/platform/fakes/fake_platform';
+import { fakePlatform } from '../src/platform/fakes/fake_platform';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
 
@@ -37,9 +37,9 @@ describe('contentSecurityPolicy', () => {
 
     /** Where the reporter really sends its first ping for `baseUrl`. */
     function pingOrigin(baseUrl: string): string {
-      const host = installFakePlatform();
+      const host = fakePlatform();
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      new AdReporter({ intervalMs: null }, new AdReporterModel(baseUrl, '00000000-0000-0000-0000-000000000000', '00000000', true));
+      new AdReporter({ intervalMs: null }, new AdReporterModel(baseUrl, '00000000-0000-0000-0000-000000000000', '00000000', true), host);
       return new URL(host.httpClient.requests[0]!).origin;
     }
 

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform } from '../platform/fakes/fake_platform';
 import { deviceInfoWeb } from '../platform/web/device_info_web';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AdReporterModel } from '../builder_base/services/ads/ad_reporter_model';
 import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
 import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
-import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 import { initAds } from '../builder_base/services/ads/init_ads';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { AppModel, type AppModelFields } from '../builder_base/models/app_model';
@@ -17,10 +16,9 @@ vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));
 
 describe('ads start-up on Android', () => {
   it('reports a device-information failure and starts no ads: no consent, no SDK, no listener', async () => {
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
-    const fakes = installFakePlatform({ deviceInfo: deviceInfoWeb() });
+    const fakes = fakePlatform({ deviceInfo: deviceInfoWeb() });
+    NavigationController.create(fakes);
     getInfo.mockRejectedValue(new Error('bridge down'));
     await initAds(
       new AppModel({
@@ -31,6 +29,7 @@ describe('ads start-up on Android', () => {
         interstitialIntervalMs: 180000,
         adReporterModel: new AdReporterModel('https://ads.example', '00000000-0000-0000-0000-000000000000', '00000000', false),
       } as Partial<AppModelFields> as AppModelFields),
+      fakes,
     );
     expect(fakes.crashReporting.exceptions.map((e) => e.hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: bridge down' }]);
     expect(fakes.adsSdk.initializeCalls).toBe(0);

@@ -1,16 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
 import { preferencesWeb } from '../platform/web/preferences_web';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { RateApp } from '../builder_base/services/rate_app';
-import { NativeAdManager } from '../builder_base/services/ads/native/native_ad_manager';
 import type { AppLifecycleState } from '../platform/ports/app_lifecycle';
 import { main } from './main';
 
@@ -107,12 +103,8 @@ describe('start-up under failing ports', () => {
   let rejections: unknown[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    Analytics.resetForTests();
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
-    RateApp.resetForTests();
-    NativeAdManager.resetForTests();
+    RateApp.create();
     watch = watchUnhandledRejections();
     rejections = watch.reasons;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -126,7 +118,7 @@ describe('start-up under failing ports', () => {
   });
 
   async function start(arrange: (host: FakePlatform) => void, preferences?: FakePlatform['preferences']) {
-    host = installFakePlatform(preferences ? { preferences } : {}) as FakePlatform;
+    host = fakePlatform(preferences ? { preferences } : {}) as FakePlatform;
     arrange(host);
     const runApp = (root: ReactNode) => void render(root);
     // Crash reporting that hangs never hands back; start-up must not wait on it for the UI.

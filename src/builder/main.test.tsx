@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { BrowserClient, Scope, createTransport, type ErrorEvent } from '@sentry/react';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { fails } from '../platform/fakes/fake_outcome';
 import { seededRandom } from '../platform/fakes/random_fake';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -29,11 +29,8 @@ describe('start-up', () => {
   };
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    Analytics.resetForTests();
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
-    host = installFakePlatform();
+    host = fakePlatform();
     roots = [];
   });
 
@@ -193,8 +190,7 @@ describe('beforeSend', () => {
     { case: 'empty tags', event: { tags: {} }, same: false },
     { case: 'scope tags', event: { tags: { appId: 'com.verdantlabs.verdant', activity: 'stale' } }, same: true },
   ])('tags an event with $case with the page on top, and never drops it', ({ event, same }) => {
-    installFakePlatform();
-    new CrashReportNavigatorObserver().didPush(new PageRoute({ builder: () => null, settings: { name: '/gallery' } }), null);
+    new CrashReportNavigatorObserver(fakePlatform().crashReporting).didPush(new PageRoute({ builder: () => null, settings: { name: '/gallery' } }), null);
     const given = structuredClone(event);
     const result = beforeSend(given);
     expect(result).toEqual({ ...event, tags: { ...event.tags, activity: '/gallery' } });
@@ -218,7 +214,7 @@ describe('error event sampling', () => {
   });
 
   it('about one event in ten kept at the 0.1 rate (seeded)', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     await main({ platform: host, runApp: () => {} });
     const options = host.crashReporting.options!;
     expect(options.sampleRate).toBe(0.1);

@@ -6,11 +6,12 @@ import { ConsentFormConfig } from '../builder_base/services/ads/admob/consent/co
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { developerLog, setDebugPrint } from '../toolkit/log';
-import { installPlatform, platform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { CrashEvent } from '../platform/ports/crash_reporting';
 import { appName, config, launchNoticeMessage } from './config';
 import { settings } from './settings';
@@ -96,7 +97,8 @@ export interface MainDependencies {
  * Resolves once crash reporting has started and its scope is set; the UI goes on afterwards.
  */
 export async function main({ platform: host, runApp, sampleRate = 0.1, launchNotice }: MainDependencies): Promise<void> {
-  installPlatform(host);
+  NavigationController.create(host);
+  RateApp.create();
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(launchNotice);
   setDebugPrint(() => {});
@@ -106,14 +108,14 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
     if (started) return;
     started = true;
     appModel
-      .initAds()
+      .initAds(host)
       .catch(() => {})
-      .then(() => startUi(appModel, appointmentRepository, runApp));
+      .then(() => startUi(host, appModel, appointmentRepository, runApp));
   };
 
   const { sentryConfig } = appModel;
   try {
-    await platform().crashReporting.init(
+    await host.crashReporting.init(
       { dsn: sentryConfig.dsn, release: releaseOf(appModel), sampleRate, beforeSend: (event) => beforeSend(event) },
       appRunner,
     );
@@ -123,7 +125,7 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
   // An SDK that settled without running the app (a broken bridge) must not leave the splash up.
   appRunner();
 
-  platform().crashReporting.configureScope((scope) => {
+  host.crashReporting.configureScope((scope) => {
     scope.setUser({ id: sentryConfig.userId });
     scope.setTag('builderVersion', appModel.builderVersion);
     scope.setTag('appId', appModel.packageName);
@@ -132,15 +134,15 @@ export async function main({ platform: host, runApp, sampleRate = 0.1, launchNot
   });
 }
 
-function startUi(appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
+function startUi(host: Platform, appModel: AppModel, appointmentRepository: AppointmentRepository, runApp: (root: ReactNode) => void): void {
   const firebaseFailed = (error: unknown) => {
     developerLog('Firebase init(analytics) failed');
     developerLog(String(error));
   };
   try {
-    platform()
+    host
       .firebase.initializeApp()
-      .then((app) => NavigationController.instance.addListener(Analytics.instanceFor(app)), firebaseFailed);
+      .then((app) => NavigationController.instance.addListener(Analytics.create(app, host)), firebaseFailed);
   } catch (error) {
     firebaseFailed(error);
   }
@@ -151,8 +153,8 @@ function startUi(appModel: AppModel, appointmentRepository: AppointmentRepositor
 
   runApp(
     <StateScope store={store}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} platform={host} />
     </StateScope>,
   );
-  appModel.initAnalytics();
+  appModel.initAnalytics(host);
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadRtlStyleCache } from '../toolkit/directionality';
-import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform } from '../platform/fakes/fake_platform';
 import { FakeAppLifecycle } from '../platform/fakes/app_lifecycle_fake';
 import { FakeDeviceInfo } from '../platform/fakes/device_info_fake';
 import { FakePreferences } from '../platform/fakes/preferences_fake';
@@ -14,15 +14,18 @@ import { config } from './config';
 import { buildAppModel } from './main';
 import { MyApp, routeTableOf } from './my_app';
 import { AppointmentRepository } from './appointment_repository';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
 
 function renderApp(locales: readonly string[] = ['en-US'], lifecycle = new FakeAppLifecycle()) {
-  installFakePlatform({
+  const fakes = fakePlatform({
     deviceInfo: new FakeDeviceInfo({ locales }),
     appLifecycle: lifecycle,
     // A returning user: the first-run notice has been seen.
     preferences: new FakePreferences({ initial: { launchNoticeShown: true } }),
   });
-  return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
+  NavigationController.create(fakes);
+  BannerManager.create(fakes);
+  return render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
 }
 
 describe('MyApp', () => {
@@ -30,8 +33,7 @@ describe('MyApp', () => {
   beforeAll(() => loadRtlStyleCache());
 
   beforeEach(() => {
-    RateApp.resetForTests();
-    NavigationController.resetForTests();
+    RateApp.create();
   });
 
   it('opens the dashboard first although the gallery is listed first', async () => {

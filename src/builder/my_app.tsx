@@ -14,7 +14,8 @@ import { Directionality } from '../toolkit/directionality';
 import { Localizations } from '../toolkit/localizations/material_localizations';
 import { SnackBarMessengerHost } from '../toolkit/snack_bar/snack_bar_messenger';
 import { TapGuard, TapGuardScope } from '../toolkit/tap_guard';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { PlatformScope } from '../toolkit/platform_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper, isRightToLeft, localeTag } from './helpers/supported_locales_helper';
 import type { AppointmentRepository } from './appointment_repository';
@@ -46,24 +47,26 @@ export function routeTableOf(appModel: AppModel): RouteTable {
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The host's ports, handed to every view below. */
+  readonly platform: Platform;
 }
 
 /** The root view: app-wide values, the navigator with its routes and observers, theme, locale. */
-export function MyApp({ appModel }: MyAppProps) {
+export function MyApp({ appModel, platform }: MyAppProps) {
   const navigatorKey = useMemo(() => createNavigatorKey(), []);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new CrashReportNavigatorObserver(),
+      new CrashReportNavigatorObserver(platform.crashReporting),
       new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
     ],
-    [appModel],
+    [appModel, platform],
   );
   const routes = useMemo(() => routeTableOf(appModel), [appModel]);
   const address = useMemo(() => ({ routesFor: (location: string) => routesForAddress(appModel, routes, location) }), [appModel, routes]);
   // A double tap on something that opens a page must not press what the page has at that spot.
   const tapGuard = useMemo(() => new TapGuard(), []);
   useEffect(() => tapGuard.attach(window), [tapGuard]);
-  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().deviceInfo.preferredLocales())[0], []);
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform.deviceInfo.preferredLocales())[0], [platform]);
 
   const configured = useRef(false);
   useLayoutEffect(() => {
@@ -76,7 +79,7 @@ export function MyApp({ appModel }: MyAppProps) {
   // A host that cannot deliver back presses leaves the app bar's back arrow; it must not take the
   // whole view tree down with it.
   useEffect(() => {
-    const lifecycle = platform().appLifecycle;
+    const lifecycle = platform.appLifecycle;
     let stop: unknown;
     try {
       stop = lifecycle.onBackButton(() => {
@@ -88,7 +91,7 @@ export function MyApp({ appModel }: MyAppProps) {
       developerLog(`Back key unavailable: ${String(error)}`);
     }
     return typeof stop === 'function' ? (stop as () => void) : undefined;
-  }, [navigatorKey]);
+  }, [navigatorKey, platform]);
 
   useLayoutEffect(() => {
     document.title = appModel.appName;
@@ -97,30 +100,32 @@ export function MyApp({ appModel }: MyAppProps) {
   }, [appModel.appName, locale]);
 
   return (
-    <AppModelScope appModel={appModel}>
-      <SupabaseInitializerWrapper>
-        <Localizations languageCode={locale.languageCode}>
-          <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-            <AppTheme data={appModel.globalTheme}>
-              <TapGuardScope guard={tapGuard}>
-                <SnackBarMessengerHost>
-                  <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                    <Navigator
-                      navigatorKey={navigatorKey}
-                      routes={routes}
-                      initialRoute={appModel.initialRoute}
-                      observers={observers}
-                      handleBrowserBack={!platform().appLifecycle.hasBackButton}
-                      tapGuard={tapGuard}
-                      address={address}
-                    />
-                  </AgreementScope>
-                </SnackBarMessengerHost>
-              </TapGuardScope>
-            </AppTheme>
-          </Directionality>
-        </Localizations>
-      </SupabaseInitializerWrapper>
-    </AppModelScope>
+    <PlatformScope platform={platform}>
+      <AppModelScope appModel={appModel}>
+        <SupabaseInitializerWrapper>
+          <Localizations languageCode={locale.languageCode}>
+            <Directionality direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
+              <AppTheme data={appModel.globalTheme}>
+                <TapGuardScope guard={tapGuard}>
+                  <SnackBarMessengerHost>
+                    <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+                      <Navigator
+                        navigatorKey={navigatorKey}
+                        routes={routes}
+                        initialRoute={appModel.initialRoute}
+                        observers={observers}
+                        handleBrowserBack={!platform.appLifecycle.hasBackButton}
+                        tapGuard={tapGuard}
+                        address={address}
+                      />
+                    </AgreementScope>
+                  </SnackBarMessengerHost>
+                </TapGuardScope>
+              </AppTheme>
+            </Directionality>
+          </Localizations>
+        </SupabaseInitializerWrapper>
+      </AppModelScope>
+    </PlatformScope>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/fakes/clock_fake';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 
 const configured = {
@@ -22,7 +22,7 @@ describe("the ad reporter's settings", () => {
 
   beforeEach(() => {
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(String(line)));
   });
@@ -40,7 +40,7 @@ describe("the ad reporter's settings", () => {
     expect(printed).toEqual([
       'Ad reporter not configured (VITE_AD_REPORTER_BASE_URL, VITE_AD_REPORTER_APP_KEY, VITE_AD_REPORTER_SIGNING_KEY left at placeholders): it sends nothing.',
     ]);
-    const reporter = new AdReporter({ intervalMs: 180000 }, model);
+    const reporter = new AdReporter({ intervalMs: 180000 }, model, host);
     host.appLifecycle.emit('paused');
     host.appLifecycle.emit('resumed');
     host.clock.advance(60 * 60 * 1000);
@@ -62,7 +62,7 @@ describe("the ad reporter's settings", () => {
     const model = (await configWith(configured)).adReporterModel;
     expect(model.enabled).toBe(true);
     expect(printed).toEqual([]);
-    new AdReporter({ intervalMs: 180000 }, model);
+    new AdReporter({ intervalMs: 180000 }, model, host);
     expect(host.httpClient.requests[0]).toMatch(/^https:\/\/ads\.publisher\.test\/v3\/ping\/\?_v=3&a=6d1f0c3a-/);
   });
 });

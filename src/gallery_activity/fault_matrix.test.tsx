@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { watchUnhandledRejections } from '../platform/fakes/unhandled_rejections';
 import { fails, nonsense, type FakeOutcome } from '../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { FakeAssetBundle } from '../platform/fakes/asset_bundle_fake';
-import { uninstallPlatform } from '../platform/platform';
 import { SocketError } from '../platform/ports/network_errors';
 import { setDebugPrint } from '../toolkit/log';
 import { Photo } from '../gallery_utilities/models/photo';
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   watch.stop();
-  uninstallPlatform();
 });
 
 // Snack bars' code is fetched once the page is idle; these tests show bars at once.
@@ -137,7 +135,7 @@ describe('sharing (asset bundle, temporary files, share sheet)', () => {
   const shared = new Photo(new AssetImage('g/file_1.png'), 'One', '', 'One.png');
   let fakes: FakePlatform;
   beforeEach(() => {
-    fakes = installFakePlatform({ assetBundle: new FakeAssetBundle({ assets: [['g/file_1.png', png]] }) });
+    fakes = fakePlatform({ assetBundle: new FakeAssetBundle({ assets: [['g/file_1.png', png]] }) });
   });
 
   type Arrange = (f: FakePlatform, o: FakeOutcome) => void;
@@ -153,7 +151,7 @@ describe('sharing (asset bundle, temporary files, share sheet)', () => {
   )('$port $fault: the share ends quietly or keeps waiting, never failing', async ({ fault, arrange }) => {
     arrange(fakes, outcomeOf(fault, 7));
     let ended = false;
-    void sharePhoto(shared, () => true).then(() => (ended = true));
+    void sharePhoto(fakes, shared, () => true).then(() => (ended = true));
     await flush();
     // A hanging step keeps the "Sharing" dialog up; the back gesture closes it (share_button.test).
     expect(ended).toBe(fault !== 'hangs');
@@ -172,7 +170,7 @@ describe('watching for the network (connectivity, host look-up)', () => {
   }
 
   async function refreshFailed() {
-    const fakes = installFakePlatform();
+    const fakes = fakePlatform();
     const cubit = new GalleryCubit(new FailingOnce(), fakes);
     await cubit.loadFirstPage();
     await cubit.refreshPage();
@@ -203,7 +201,7 @@ describe('watching for the network (connectivity, host look-up)', () => {
     { fault: 'hangs', result: null },
     { fault: 'nonsense', result: 'carrier pigeon' },
   ])('connectivity $fault: the refresh error stays, nothing escapes', async ({ fault, result }) => {
-    const fakes = installFakePlatform();
+    const fakes = fakePlatform();
     if (fault === 'throws') {
       fakes.connectivity.onChange = () => {
         throw new Error('no connectivity service');

@@ -1,10 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fakes/fake_platform';
+import { fakePlatform } from '../platform/fakes/fake_platform';
 import { FakePreferences } from '../platform/fakes/preferences_fake';
 import { buildAppModel } from '../builder/main';
 import { MyApp } from '../builder/my_app';
 import { AppointmentRepository } from '../builder/appointment_repository';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
+import { RateApp } from '../builder_base/services/rate_app';
 
 // The grid's code cannot be had while `code.offline` (offline before it came in): not when the
 // page is idle and fetches it ahead, nor when the card is tapped.
@@ -22,8 +25,11 @@ vi.mock('./widgets/gallery_activity_widget', async (importOriginal) => {
 
 describe('GalleryActivity', () => {
   it('says the network failed while its code cannot be had, and "Try again" brings the grid', async () => {
-    installFakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
-    render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} />);
+    const fakes = fakePlatform({ preferences: new FakePreferences({ initial: { launchNoticeShown: true } }) });
+    NavigationController.create(fakes);
+    BannerManager.create(fakes);
+    RateApp.create();
+    render(<MyApp appModel={buildAppModel()} appointmentRepository={new AppointmentRepository()} platform={fakes} />);
     act(() => screen.getByRole('button', { name: 'Verdant wallpapers' }).click());
 
     const failure = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 15_000 });

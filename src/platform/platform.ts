@@ -46,26 +46,3 @@ export interface Platform {
   readonly random: RandomSource;
   readonly httpClient: HttpClient;
 }
-
-export class PlatformNotInstalledError extends Error {
-  override name = 'PlatformNotInstalledError';
-}
-
-let installed: Platform | null = null;
-
-/** Installs the host's ports; the builder does it once at start-up, tests before each case. */
-export function installPlatform(p: Platform): void {
-  installed = p;
-}
-
-/** Forgets the installed ports, so a test cannot lean on the previous one's. */
-export function uninstallPlatform(): void {
-  installed = null;
-}
-
-export function platform(): Platform {
-  if (installed === null) {
-    throw new PlatformNotInstalledError('No platform installed: call installPlatform() first.');
-  }
-  return installed;
-}

@@ -6,7 +6,8 @@ import { AppModelScope } from '../../builder_base/models/app_model_scope';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { RateApp } from '../../builder_base/services/rate_app';
 import { SearchType } from '../../builder_base/services/search/search_type';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { platformWrapper } from '../../toolkit/test_support/platform_wrapper';
 import type { FakeUrlOpener } from '../../platform/fakes/url_opener_fake';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { ScrollController } from '../../toolkit/scroll_controller';
@@ -41,12 +42,15 @@ const model = new AboutModel({
   website,
 });
 
+let host: FakePlatform;
+
 async function renderAbout(scrollController = new ScrollController(), shown: AboutModel = model) {
   const routes = new Map([['/about', () => <AboutActivityWidget model={shown} scrollController={scrollController} />]]);
   render(
     <AppModelScope appModel={appModel}>
       <Navigator routes={routes} initialRoute="/about" handleBrowserBack={false} />
     </AppModelScope>,
+    { wrapper: platformWrapper(host) },
   );
   return screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
 }
@@ -84,8 +88,9 @@ describe('AboutActivityWidget', () => {
   let urlOpener: FakeUrlOpener;
 
   beforeEach(() => {
-    urlOpener = installFakePlatform().urlOpener;
-    RateApp.resetForTests();
+    host = fakePlatform();
+    urlOpener = host.urlOpener;
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
   });
 
@@ -116,7 +121,7 @@ describe('AboutActivityWidget', () => {
 
 describe('AboutActivityWidget licences', () => {
   beforeEach(() => {
-    installFakePlatform();
+    host = fakePlatform();
   });
 
   it('lists the licences of the pictures', async () => {

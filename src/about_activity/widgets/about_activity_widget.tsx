@@ -5,6 +5,7 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { useScrollAttachment, type ScrollController } from '../../toolkit/scroll_controller';
 import { useThemeData } from '../../toolkit/theme/app_theme';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { textStyleToCss } from '../../toolkit/theme/text_theme';
 import type { AboutModel } from '../models/about_model';
 import { openDeveloperPage } from './open_developer_page';
@@ -122,13 +123,14 @@ function Licences({ licences }: { licences: readonly string[] | undefined }) {
 }
 
 function DeveloperPageButton({ website }: { website: string }) {
+  const { urlOpener } = usePlatform();
   const secondary = useThemeData().colorScheme.secondary;
   const fill = secondary.withOpacity(0.25).toCss();
   return (
     <Button
       variant="text"
       // Left unhandled on purpose: a failure to open goes to crash reporting, not to the screen.
-      onClick={() => void openDeveloperPage(website)}
+      onClick={() => void openDeveloperPage(urlOpener, website)}
       sx={{
         flexShrink: 0,
         padding: '20px 40px',

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { UrlOpener } from '../../platform/ports/url_opener';
 
 /** The about screen only ever hands web addresses to other apps. */
 function isWebAddress(address: string): boolean {
@@ -14,8 +14,7 @@ function isWebAddress(address: string): boolean {
  * Opens the developer's web page in the browser. A failure is thrown, not shown: the caller
  * leaves the promise unhandled so that crash reporting picks it up.
  */
-export async function openDeveloperPage(website: string): Promise<void> {
-  const { urlOpener } = platform();
+export async function openDeveloperPage(urlOpener: UrlOpener, website: string): Promise<void> {
   if (!isWebAddress(website) || !(await urlOpener.canOpen(website))) {
     throw new Error(`Could not launch ${website}`);
   }

@@ -20,6 +20,9 @@ import type { BaseActivityModel, BaseActivityModelFields } from './base_activity
 import { TestModel } from '../test_support/test_model';
 import { BaseActivityWidget } from './base_activity_widget';
 import { preloadAppDrawerView } from './activity_page';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
+import { platformWrapper } from '../../toolkit/test_support/platform_wrapper';
+import { BannerManager } from '../services/ads/banner/banner_manager';
 
 const globalTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xff102030) }));
 const ownTheme = ThemeData.fromColorScheme(colorScheme({ surface: new Color(0xffa0b0c0) }));
@@ -78,6 +81,7 @@ async function renderFrame(model: BaseActivityModel, { observer, wrap = (page) =
     <AppModelScope appModel={appModel}>
       <Navigator routes={routes} initialRoute="/" observers={observer ? [observer] : []} handleBrowserBack={false} />
     </AppModelScope>,
+    { wrapper: platformWrapper(fakePlatform()) },
   );
   return screen.findByRole('region', { name: model.semanticsLabel });
 }
@@ -90,8 +94,9 @@ beforeAll(() => Promise.all([preloadDrawer(), preloadAppDrawerView()]));
 
 describe('BaseActivityWidget', () => {
   beforeEach(() => {
-    RateApp.resetForTests();
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
+    BannerManager.create(fakePlatform());
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import type { AdReporterModel } from '../services/ads/ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 import type { ConsentFormConfig } from '../services/ads/admob/consent/consent_form_config';
+import type { Platform } from '../../platform/platform';
 import { initAds } from '../services/ads/init_ads';
 import { initAnalytics } from '../services/analytics_start';
 
@@ -71,13 +72,13 @@ export class AppModel implements AppModelFields {
   }
 
   /** Starts advertising; always completes (failures are reported, not thrown). */
-  initAds(): Promise<void> {
-    return initAds(this);
+  initAds(platform: Platform): Promise<void> {
+    return initAds(this, platform);
   }
 
   /** Starts analytics and logs the launch event; nothing in it is awaited. */
-  initAnalytics(): void {
-    initAnalytics(this);
+  initAnalytics(platform: Pick<Platform, 'flurry' | 'deviceInfo'>): void {
+    initAnalytics(this, platform);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { fails } from '../../platform/fakes/fake_outcome';
 import { jsonResponse } from '../../platform/fakes/http_client_fake';
 import { FakeRandom } from '../../platform/fakes/random_fake';
@@ -16,14 +16,14 @@ const thirtyMinutes = 30 * 60 * 1000;
 const pingBase = 'https://ads.verdantlabs.example/v3/ping/';
 
 function setUp(options: { enabled?: boolean; baseUrl?: string; random?: readonly number[] } = {}) {
-  const fakes = installFakePlatform({ random: new FakeRandom(options.random ?? [0]) });
+  const fakes = fakePlatform({ random: new FakeRandom(options.random ?? [0]) });
   fakes.clock.advance(start);
   fakes.httpClient.respond = () => jsonResponse({});
   const printed: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   const manager = { intervalMs: 180_000 as number | null };
   const model = new AdReporterModel(options.baseUrl ?? 'https://ads.verdantlabs.example', appKey, signingKey, options.enabled ?? true);
-  const create = () => new AdReporter(manager, model);
+  const create = () => new AdReporter(manager, model, fakes);
   return { fakes, printed, manager, create };
 }
 

@@ -1,7 +1,8 @@
-import { platform } from '../../platform/platform';
+import type { Platform } from '../../platform/platform';
 import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from '../../platform/ports/app_lifecycle';
 import type { Clock, TimerHandle } from '../../platform/ports/clock';
 import type { HttpClient, HttpResponse } from '../../platform/ports/http_client';
+import type { RandomSource } from '../../platform/ports/random_source';
 import { TimeoutError } from '../../platform/ports/network_errors';
 import { print } from '../../toolkit/log';
 import { responseText } from '../../toolkit/response_text';
@@ -77,6 +78,7 @@ export class AdReporter {
   isEnabled: boolean | null = true;
 
   private readonly clock: Clock;
+  private readonly random: RandomSource;
   private inForeground = true;
   /** A ping is under way: a resume meanwhile starts no second one. */
   private pinging = false;
@@ -85,10 +87,11 @@ export class AdReporter {
   constructor(
     readonly interstitialManager: InterstitialIntervalTarget,
     readonly model: AdReporterModel,
+    host: Pick<Platform, 'httpClient' | 'clock' | 'appLifecycle' | 'random'>,
   ) {
-    const host = platform();
     this.client = host.httpClient;
     this.clock = host.clock;
+    this.random = host.random;
     AdReporter.current = this;
     this.stopObservingLifecycle = observeLifecycle(host.appLifecycle, (state) => this.onLifecycleState(state));
     if (model.enabled) void this.pingRoutine();
@@ -182,7 +185,7 @@ export class AdReporter {
       const low = wholeNumber('splashDelayMin', min);
       const high = wholeNumber('splashDelayMax', max);
       if (high < low) throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
-      this.splashDelay.add(low + Math.floor(platform().random.nextDouble() * (high - low + 1)));
+      this.splashDelay.add(low + Math.floor(this.random.nextDouble() * (high - low + 1)));
     }
   }
 

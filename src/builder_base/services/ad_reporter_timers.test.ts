@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fails } from '../../platform/fakes/fake_outcome';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { jsonResponse } from '../../platform/fakes/http_client_fake';
 import type { AppLifecycleState } from '../../platform/ports/app_lifecycle';
 import { SocketError } from '../../platform/ports/network_errors';
@@ -14,13 +14,13 @@ const start = 1_750_000_000_000;
 const thirtyMinutes = 30 * 60 * 1000;
 
 function setUp(enabled = true) {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   fakes.clock.advance(start);
   fakes.httpClient.respond = () => jsonResponse({});
   const printed: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   const manager = { intervalMs: 180_000 as number | null };
-  const create = () => new AdReporter(manager, new AdReporterModel('https://ads.verdantlabs.example', appKey, signingKey, enabled));
+  const create = () => new AdReporter(manager, new AdReporterModel('https://ads.verdantlabs.example', appKey, signingKey, enabled), fakes);
   return { fakes, printed, manager, create };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { FakeDeviceInfo } from '../../platform/fakes/device_info_fake';
 import type { OperatingSystem } from '../../platform/ports/device_info';
 import { initAnalytics } from './analytics_start';
@@ -18,8 +18,8 @@ describe('initAnalytics', () => {
     { os: 'android', key: 'ANDROIDKEY0000000001' },
     { os: 'web', key: 'ANDROIDKEY0000000001' },
   ])('on $os starts Flurry with the key for it and logs the launch', async ({ os, key }) => {
-    const host = installFakePlatform({ deviceInfo: new FakeDeviceInfo({ operatingSystem: os }) });
-    initAnalytics(settings);
+    const host = fakePlatform({ deviceInfo: new FakeDeviceInfo({ operatingSystem: os }) });
+    initAnalytics(settings, host);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(host.flurry.apiKey).toBe(key);
     expect(host.flurry.events).toEqual([

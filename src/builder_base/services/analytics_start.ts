@@ -1,4 +1,5 @@
-import { platform } from '../../platform/platform';
+import type { DeviceInfo } from '../../platform/ports/device_info';
+import type { FlurryPort } from '../../platform/ports/flurry';
 import { logEvent } from './event_log';
 
 interface AnalyticsSettings {
@@ -13,11 +14,10 @@ interface AnalyticsSettings {
  * Starts Flurry with the app's options, then logs the launch event. Nothing is awaited and
  * nothing here can fail towards the caller.
  */
-export function initAnalytics(app: AnalyticsSettings): void {
+export function initAnalytics(app: AnalyticsSettings, { flurry, deviceInfo }: { flurry: FlurryPort; deviceInfo: DeviceInfo }): void {
   const ignore = () => {};
   try {
-    const flurry = platform().flurry;
-    const apiKey = platform().deviceInfo.operatingSystem === 'ios' ? app.flurryIosApiKey : app.flurryAndroidApiKey;
+    const apiKey = deviceInfo.operatingSystem === 'ios' ? app.flurryIosApiKey : app.flurryAndroidApiKey;
     flurry.builder().build(apiKey).catch(ignore);
     flurry.setReportLocation(false).catch(ignore);
     flurry.setIncludeBackgroundSessionsInMetrics(false).catch(ignore);
@@ -27,7 +27,7 @@ export function initAnalytics(app: AnalyticsSettings): void {
   } catch {
     // Analytics never stands in the way of the app.
   }
-  void logEvent('v3-app-launch', {
+  void logEvent(flurry, 'v3-app-launch', {
     builderVersion: app.builderVersion,
     packageName: app.packageName,
     projectId: app.projectId,

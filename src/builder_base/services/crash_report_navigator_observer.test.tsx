@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { Navigator, createNavigatorKey, showDialog } from '../../toolkit/navigator/navigator';
 import { CrashReportNavigatorObserver } from './crash_report_navigator_observer';
 
 it('leaves a breadcrumb per page change and keeps the page on top as the activity, also under a dialog', () => {
-  const host = installFakePlatform();
+  const host = fakePlatform();
   const key = createNavigatorKey();
   const routes = new Map([
     ['/dashboard', () => <p>dashboard</p>],
     ['/gallery', () => <p>gallery</p>],
   ]);
   render(
-    <Navigator navigatorKey={key} routes={routes} initialRoute="/dashboard" observers={[new CrashReportNavigatorObserver()]} handleBrowserBack={false} />,
+    <Navigator navigatorKey={key} routes={routes} initialRoute="/dashboard" observers={[new CrashReportNavigatorObserver(host.crashReporting)]} handleBrowserBack={false} />,
   );
   expect(CrashReportNavigatorObserver.currentRouteName).toBe('/dashboard');
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { CrashReporting } from '../../platform/ports/crash_reporting';
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator';
 import type { Route } from '../../toolkit/navigator/route';
 
@@ -26,6 +26,8 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
     return CrashReportNavigatorObserver.top;
   }
 
+  constructor(private readonly crashReporting: CrashReporting) {}
+
   didPush(route: Route, previousRoute: Route | null): void {
     this.moved(previousRoute, route);
   }
@@ -43,7 +45,7 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
     const to = nameOf(toRoute);
     CrashReportNavigatorObserver.top = activityOf(toRoute);
     try {
-      platform().crashReporting.addNavigationBreadcrumb(from, to);
+      this.crashReporting.addNavigationBreadcrumb(from, to);
     } catch {
       // Breadcrumbs are best effort.
     }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { reportError } from './error_reporting';
 
 describe('reportError', () => {
   it('hands crash reporting the error with its own stack trace and the one-entry hint', () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     const error = new Error('ads failed');
-    reportError(error, { 'Exception in ads initialization: ': 'Error: ads failed' });
+    reportError(host.crashReporting, error, { 'Exception in ads initialization: ': 'Error: ads failed' });
     expect(host.crashReporting.exceptions).toEqual([
       expect.objectContaining({ error, stackTrace: error.stack, hint: { 'Exception in ads initialization: ': 'Error: ads failed' } }),
     ]);
@@ -14,10 +14,10 @@ describe('reportError', () => {
   });
 
   it('never fails towards its caller, even when crash reporting throws', () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     host.crashReporting.captureException = () => {
       throw new Error('sdk gone');
     };
-    expect(() => reportError(new Error('x'), { where: 'here' })).not.toThrow();
+    expect(() => reportError(host.crashReporting, new Error('x'), { where: 'here' })).not.toThrow();
   });
 });

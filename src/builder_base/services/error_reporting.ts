@@ -1,10 +1,10 @@
-import { platform } from '../../platform/platform';
+import type { CrashReporting } from '../../platform/ports/crash_reporting';
 
 /** Reports a handled error with its stack trace and a one-entry hint to crash reporting. */
-export function reportError(error: unknown, hint: Record<string, string>): void {
+export function reportError(crashReporting: CrashReporting, error: unknown, hint: Record<string, string>): void {
   try {
     const stackTrace = error instanceof Error ? error.stack : undefined;
-    platform().crashReporting.captureException(error, { stackTrace, hint });
+    crashReporting.captureException(error, { stackTrace, hint });
   } catch {
     // Reporting must never fail towards its caller.
   }

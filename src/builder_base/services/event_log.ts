@@ -1,13 +1,12 @@
-import { platform } from '../../platform/platform';
-import type { FlurryRecordStatus } from '../../platform/ports/flurry';
+import type { FlurryPort, FlurryRecordStatus } from '../../platform/ports/flurry';
 
 /**
  * Logs one analytics event. Callers never wait for it, and it never fails towards them: any
  * error of the analytics SDK becomes the status "failed".
  */
-export async function logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryRecordStatus> {
+export async function logEvent(flurry: FlurryPort, name: string, params: Readonly<Record<string, string>>): Promise<FlurryRecordStatus> {
   try {
-    return await platform().flurry.logEvent(name, { ...params });
+    return await flurry.logEvent(name, { ...params });
   } catch {
     return 'failed';
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
 import type { NavigatorState } from '../../toolkit/navigator/navigator';
 import type { Route } from '../../toolkit/navigator/route';
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -43,8 +43,8 @@ describe('NavigationController', () => {
   const model = new TestModel();
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    host = installFakePlatform();
+    host = fakePlatform();
+    NavigationController.create(host);
     trace = [];
     host.flurry.logEvent = vi.fn(async (name: string, params?: Record<string, string>) => {
       trace.push(`event ${name} ${JSON.stringify(params)}`);

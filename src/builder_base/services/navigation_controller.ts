@@ -1,8 +1,11 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { NavigatorState } from '../../toolkit/navigator/navigator';
 import type { Route } from '../../toolkit/navigator/route';
+import type { CrashReporting } from '../../platform/ports/crash_reporting';
+import type { FlurryPort } from '../../platform/ports/flurry';
 import { logEvent } from './event_log';
 import { reportError } from './error_reporting';
+import { madeAtStartUp } from './made_at_start_up';
 
 export interface NavigationListener {
   /**
@@ -18,18 +21,26 @@ class ListenerListChanged extends Error {
   override name = 'ConcurrentModificationError';
 }
 
+/** Where a navigation's event is logged and its errors reported. */
+export interface NavigationTelemetry {
+  readonly crashReporting: CrashReporting;
+  readonly flurry: FlurryPort;
+}
+
 /** The one path by which activities open one another. */
 export class NavigationController {
   private static current: NavigationController | undefined;
 
-  static get instance(): NavigationController {
-    return (NavigationController.current ??= new NavigationController());
+  /** Made by start-up, before anything navigates; from then on it is `instance`. */
+  static create(telemetry: NavigationTelemetry): NavigationController {
+    return (NavigationController.current = new NavigationController(telemetry));
   }
 
-  /** Drops the singleton; for tests only. */
-  static resetForTests(): void {
-    NavigationController.current = undefined;
+  static get instance(): NavigationController {
+    return madeAtStartUp(NavigationController.current, 'NavigationController');
   }
+
+  private constructor(private readonly telemetry: NavigationTelemetry) {}
 
   /** In registration order; entries are only ever appended. */
   readonly listeners: NavigationListener[] = [];
@@ -70,14 +81,14 @@ export class NavigationController {
       if (pushed) return;
       if (!told) {
         told = true;
-        void logEvent('v3-navigation', { to: model.kindName });
+        void logEvent(this.telemetry.flurry, 'v3-navigation', { to: model.kindName });
         for (const listener of this.walk()) listener.onNavigation(model);
       }
       pushed = true;
       push();
     };
     const reportAndPush = (error: unknown) => {
-      reportError(error, { exception: `Error when navigating to ${model.activityKind}` });
+      reportError(this.telemetry.crashReporting, error, { exception: `Error when navigating to ${model.activityKind}` });
       proceedOnce();
     };
     // A listener that took over calls this later, outside the protection below.

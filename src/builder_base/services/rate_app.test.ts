@@ -5,7 +5,7 @@ import { RateApp } from './rate_app';
 const appModel = { rateAppConfig: new RateAppConfig(false, false, 0, 0, 'com.verdantlabs.verdant', '') };
 
 describe('RateApp', () => {
-  beforeEach(() => RateApp.resetForTests());
+  beforeEach(() => RateApp.create());
 
   it('holds the configuration it is given once', () => {
     RateApp.instance.configure(appModel);

@@ -1,4 +1,5 @@
 import type { RateAppConfig } from '../models/rate_app_config';
+import { madeAtStartUp } from './made_at_start_up';
 
 /**
  * The rate-app service. This build carries no prompt: with both flags off it only holds its
@@ -7,12 +8,13 @@ import type { RateAppConfig } from '../models/rate_app_config';
 export class RateApp {
   private static current: RateApp | undefined;
 
-  static get instance(): RateApp {
-    return (RateApp.current ??= new RateApp());
+  /** Made by start-up, before the first screen; from then on it is `instance`. */
+  static create(): RateApp {
+    return (RateApp.current = new RateApp());
   }
 
-  static resetForTests(): void {
-    RateApp.current = undefined;
+  static get instance(): RateApp {
+    return madeAtStartUp(RateApp.current, 'RateApp');
   }
 
   private configured: RateAppConfig | undefined;

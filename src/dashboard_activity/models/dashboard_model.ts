@@ -3,6 +3,7 @@ import { fieldNames, withFields } from '../../toolkit/equatable';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { reportError } from '../../builder_base/services/error_reporting';
+import type { CrashReporting } from '../../platform/ports/crash_reporting';
 
 /** One configured dashboard element: the contribution of `activityRoute` to `dashboardRoute`. */
 export class DashboardWidgetFactory {
@@ -47,7 +48,7 @@ export class DashboardModel extends withFields<DashboardFields>(dashboardFieldNa
    * The elements to show, resolved once. A factory that resolves to nothing is a configuration
    * fault: it is reported and skipped so the rest of the dashboard still shows.
    */
-  dashboardWidgets(appModel: AppModel): readonly DashboardWidget[] {
+  dashboardWidgets(appModel: AppModel, crashReporting: CrashReporting): readonly DashboardWidget[] {
     if (this.cachedWidgets) return this.cachedWidgets;
     const widgets: DashboardWidget[] = [];
     for (const factory of this.widgetFactories) {
@@ -55,7 +56,7 @@ export class DashboardModel extends withFields<DashboardFields>(dashboardFieldNa
       if (widget) {
         widgets.push(widget);
       } else {
-        reportError(new Error(`No dashboard element from ${factory.activityRoute} for ${factory.dashboardRoute}`), {
+        reportError(crashReporting, new Error(`No dashboard element from ${factory.activityRoute} for ${factory.dashboardRoute}`), {
           exception: 'Unresolved dashboard element',
         });
       }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { preloadAppDrawerView } from '../../builder_base/activities/activity_page';
@@ -18,6 +18,9 @@ import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
 import { DashboardModel, DashboardWidgetFactory } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
+import { BannerManager } from '../../builder_base/services/ads/banner/banner_manager';
 
 vi.mock('../../toolkit/navigator/navigator', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../toolkit/navigator/navigator')>()),
@@ -75,12 +78,13 @@ function dashboardApp() {
 }
 
 beforeEach(() => {
-  RateApp.resetForTests();
+  BannerManager.create(fakePlatform());
+  RateApp.create();
   vi.spyOn(RateApp.instance, 'onScreenShown').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  RateApp.resetForTests();
+  RateApp.create();
 });
 
 // The drawer's code is fetched after a page's first frame; these tests open it at once.
@@ -89,7 +93,7 @@ beforeAll(() => Promise.all([preloadDrawer(), preloadAppDrawerView()]));
 describe('DashboardActivityWidget', () => {
   it('shows the cards with no app bar: no title, no search field, no about button', () => {
     const { dashboard, appModel } = dashboardApp();
-    render(
+    renderWithPlatform(fakePlatform(), 
       <AppModelScope appModel={appModel}>
         <DashboardActivityWidget model={dashboard} />
       </AppModelScope>,
@@ -105,7 +109,7 @@ describe('DashboardActivityWidget', () => {
 
   it('has the side drawer with the configured tiles', () => {
     const { dashboard, appModel } = dashboardApp();
-    render(
+    renderWithPlatform(fakePlatform(), 
       <AppModelScope appModel={appModel}>
         <DashboardActivityWidget model={dashboard} />
       </AppModelScope>,
@@ -119,7 +123,7 @@ describe('DashboardActivityWidget', () => {
 
   it('tells the rate-app service after the screen has been shown', async () => {
     const { dashboard, appModel } = dashboardApp();
-    render(
+    renderWithPlatform(fakePlatform(), 
       <AppModelScope appModel={appModel}>
         <DashboardActivityWidget model={dashboard} />
       </AppModelScope>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AppModel } from '../../builder_base/models/app_model';
@@ -20,6 +20,8 @@ import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
 import { DashboardModel, DashboardWidgetFactory } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
 
 class QueryCubitForTests extends SearchQueryCubit {
   show(state: SearchQueryState) {
@@ -66,7 +68,7 @@ async function renderHeaderMode() {
   const appModel = { activityList: [gallery], globalTheme: theme } as unknown as AppModel;
   const searchBar = new SearchBarBloc();
   const query = new QueryCubitForTests();
-  render(
+  renderWithPlatform(fakePlatform(), 
     <AppModelScope appModel={appModel}>
       <AppTheme data={theme}>
         <Navigator

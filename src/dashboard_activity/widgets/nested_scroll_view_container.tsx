@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
+import { usePlatform } from '../../toolkit/platform_scope';
 import {
   DashboardStaggeredGridView,
   dashboardGridKey,
@@ -20,7 +21,7 @@ const CollapsingHeaderBody = lazy(async () => ({
  * the grid under a collapsing header that shrinks while the search field is open.
  */
 export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: ThemeData }) {
-  const widgets = model.dashboardWidgets(useAppModel());
+  const widgets = model.dashboardWidgets(useAppModel(), usePlatform().crashReporting);
   if (model.showAppBar) {
     return (
       <Suspense fallback={null}>

@@ -1,6 +1,5 @@
 import { fails } from '../../platform/fakes/fake_outcome';
 import { fakePlatform } from '../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../platform/platform';
 import { AssetNotFoundError, type AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
 import { AssetImage } from '../../toolkit/asset_image';
@@ -31,8 +30,6 @@ function recorded(cubit: CropCubit): CropState[] {
 }
 
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => uninstallPlatform());
-
 describe('CropCubit.loadImage', () => {
   it('loads the asset at the image path into the crop screen', async () => {
     const cubit = new CropCubit(fakePlatform());

@@ -2,7 +2,6 @@ import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
 import { ContentSourceResponse, type MetaPayload } from '../../content_source/content_source_response';
 import { Photo } from '../../gallery_utilities/models/photo';
-import { uninstallPlatform } from '../../platform/platform';
 import { SocketError, TimeoutError } from '../../platform/ports/network_errors';
 import type { ConnectivityResult } from '../../platform/ports/connectivity';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
@@ -51,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  uninstallPlatform();
   setDebugPrint((line) => console.log(line));
 });
 

@@ -1,6 +1,5 @@
 import { fails, nonsense, type FakeOutcome } from '../../platform/fakes/fake_outcome';
 import { fakePlatform } from '../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../platform/platform';
 import type { WallpaperResult } from '../../platform/ports/wallpaper_service';
 import { setDebugPrint } from '../../toolkit/log';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
@@ -28,8 +27,6 @@ function setUp(outcome: FakeOutcome, answer: WallpaperResult = { kind: 'applied'
 }
 
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => uninstallPlatform());
-
 describe('SetWallpaperCubit', () => {
   it.each([
     ['applies it', 'answer' as FakeOutcome, { kind: 'applied' } as const, new WallpaperSet('😊 Wallpaper applied successfully.'), false],

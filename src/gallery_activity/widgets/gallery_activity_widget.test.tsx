@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { PhotosListContentSource } from '../../content_source/content_source';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { FakePreferences } from '../../platform/fakes/preferences_fake';
 import { FAVOURITES_KEY } from '../models/favourites_store';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { MediaSettingsOverride } from '../../toolkit/media_query';
 import { Navigator } from '../../toolkit/navigator/navigator';
@@ -37,6 +37,10 @@ import {
 } from '../models/gallery_state';
 import { GridTileStyle } from '../models/grid_tile_style';
 import { GalleryActivityWidget } from './gallery_activity_widget';
+import type { Platform } from '../../platform/platform';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
+
+let host: Platform;
 
 // The screen is driven through a state holder the test controls.
 vi.mock('../models/gallery_cubit', async () => {
@@ -119,7 +123,7 @@ function Screen() {
 }
 
 function renderGallery() {
-  const { unmount } = render(
+  const { unmount } = renderWithPlatform(host, 
     <AppModelScope appModel={appModel}>
       <SnackBarMessengerHost>
         <Navigator routes={new Map([['/', () => <Screen />]])} initialRoute="/" handleBrowserBack={false} />
@@ -138,10 +142,10 @@ beforeAll(() => preloadSnackBar());
 describe('GalleryActivityWidget', () => {
   beforeEach(() => {
     made().length = 0;
-    RateApp.resetForTests();
+    RateApp.create();
     RateApp.instance.configure({ rateAppConfig: new RateAppConfig(false, false, 0, 0, '', '') });
-    NavigationController.resetForTests();
-    installFakePlatform();
+    host = fakePlatform();
+    NavigationController.create(host);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -173,7 +177,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   it('shows only the favourites at "Favourites", skipping names the catalogue lacks, and all photos again at a second press', async () => {
-    installFakePlatform({
+    host = fakePlatform({
       preferences: new FakePreferences({ initial: { [FAVOURITES_KEY]: '["file_9.jpg", "file_gone.jpg", "file_3.jpg"]' } }),
     });
     const page = renderGallery();
@@ -190,7 +194,7 @@ describe('GalleryActivityWidget', () => {
     ['none are stored', undefined],
     ['what is stored is not a list', '{"file_3.jpg": true}'],
   ])('says how to keep favourites when %s', async (_, stored) => {
-    installFakePlatform({ preferences: new FakePreferences({ initial: stored === undefined ? {} : { [FAVOURITES_KEY]: stored } }) });
+    host = fakePlatform({ preferences: new FakePreferences({ initial: stored === undefined ? {} : { [FAVOURITES_KEY]: stored } }) });
     const page = renderGallery();
     emit(new GalleryFirstPageLoaded(photos));
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Favourites' })));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
@@ -62,14 +62,15 @@ interface ScreenState {
  * orientation, keyboard, text scale), so the progress indicator shows and then the grid.
  */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const host = usePlatform();
   const screen = useOwned<ScreenState>(
     () => {
-      const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform());
+      const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), host);
       const paginationTrigger = new PaginationTrigger(() => {
         developerLog('onPaginationTriggered');
         void cubit.loadNextPage();
       });
-      const favourites = favouritesFor(platform().preferences, model.contentSource.photos);
+      const favourites = favouritesFor(host.preferences, model.contentSource.photos);
       return { scrollController: new ScrollController(), cubit, paginationTrigger, favourites };
     },
     (owned) => void owned.cubit.close(),

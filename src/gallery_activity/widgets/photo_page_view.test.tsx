@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Photo } from '../../gallery_utilities/models/photo';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
@@ -15,6 +15,10 @@ import { ThemeData } from '../../toolkit/theme/theme_data';
 import { CropCubit } from '../models/crop_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { PhotoPageView, twoScaleStateCycle } from './photo_page_view';
+import type { Platform } from '../../platform/platform';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
+
+let host: Platform;
 
 vi.mock('./photo_page_view_widgets/crop_screen', () => ({
   CropScreen: ({ photo }: { photo: Photo }) => {
@@ -72,7 +76,7 @@ afterAll(() => {
 const downloaded = new WeakMap<Blob, string>();
 const decodes = new Map<string, { resolve: (bitmap: ImageBitmap) => void; reject: (error: Error) => void }>();
 beforeEach(() => {
-  installFakePlatform({ assetBundle });
+  host = fakePlatform({ assetBundle });
   decodes.clear();
   vi.stubGlobal(
     'createImageBitmap',
@@ -101,7 +105,7 @@ const passTime = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 async function openPager(initialIndex = 12): Promise<NavigatorState> {
   const key = createNavigatorKey();
-  render(
+  renderWithPlatform(host, 
     <AppTheme data={theme}>
       <SnackBarMessengerHost>
         <Navigator

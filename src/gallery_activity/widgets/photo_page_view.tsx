@@ -27,7 +27,7 @@ import { SetWallpaperButton } from './photo_page_view_widgets/set_wallpaper_butt
 import { ShareButton } from './photo_page_view_widgets/share_button';
 import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 import { ZoomButton } from './photo_page_view_widgets/zoom_button';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { favouritesFor, type FavouritesStore } from '../models/favourites_store';
 import { wallpaperHistoryFor } from '../models/wallpaper_history';
 import { FavouriteButton } from './photo_page_view_widgets/favourite_button';
@@ -71,7 +71,7 @@ const OVERLAY_Z = 2;
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   // The whole catalogue, not the list shown: the favourites view shows only some of it.
   const catalogue = model.contentSource.photos;
-  const { preferences } = platform();
+  const { preferences } = usePlatform();
   return (
     <WallpaperFlowScope history={wallpaperHistoryFor(preferences, catalogue)}>
       <PhotoPageBody
@@ -90,6 +90,7 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
   // The tap that opens the pager only pushes its page: the pager, its photo (which flies in from
   // the grid once it is there), the app bar and the buttons come in renders of their own, in
   // slices, in the next tasks.
+  const { temporaryFiles } = usePlatform();
   const opened = useDeferredValue(true, false);
   useHeroesLater(opened);
   // The app bar and the buttons once the pager has started.
@@ -97,8 +98,8 @@ function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageVie
   useEffect(() => {
     if (!opened) return;
     startTransition(() => setWithControls(true));
-    prefetchCropCode();
-  }, [opened]);
+    prefetchCropCode(temporaryFiles);
+  }, [opened, temporaryFiles]);
   const theme = useThemeData();
   const insets = useMediaSettings().padding;
   const rightToLeft = useDirectionality() === 'rtl';

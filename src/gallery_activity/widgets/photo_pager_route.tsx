@@ -1,6 +1,8 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { reportError } from '../../builder_base/services/error_reporting';
+import type { CrashReporting } from '../../platform/ports/crash_reporting';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { PageRoute } from '../../toolkit/navigator/route';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import type { GalleryModel } from '../models/gallery_model';
@@ -89,7 +91,7 @@ function BlackPage({ children }: { children: ReactNode }) {
  * Keeps a pager that fails (its code could not be downloaded, say) from taking the whole app
  * down: the page says so, the user goes back, and the error still reaches crash reporting.
  */
-class PagerLoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+class PagerLoadFailureBoundary extends Component<{ crashReporting: CrashReporting; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -97,10 +99,14 @@ class PagerLoadFailure extends Component<{ children: ReactNode }, { failed: bool
   }
 
   override componentDidCatch(error: unknown) {
-    reportError(error, { exception: 'Error when opening the photo pager' });
+    reportError(this.props.crashReporting, error, { exception: 'Error when opening the photo pager' });
   }
 
   override render() {
     return this.state.failed ? <BlackPage>The photo could not be opened.</BlackPage> : this.props.children;
   }
+}
+
+function PagerLoadFailure({ children }: { children: ReactNode }) {
+  return <PagerLoadFailureBoundary crashReporting={usePlatform().crashReporting}>{children}</PagerLoadFailureBoundary>;
 }

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import HistoryIcon from '@mui/icons-material/History';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { useThemeData } from '../../toolkit/theme/app_theme';
 import type { GalleryModel } from '../models/gallery_model';
@@ -14,6 +14,7 @@ const DEFAULT_ICON_SIZE = 24;
 /** Closes the drawer and opens the list of wallpapers set, in the gallery's theme. */
 export function RecentDrawerRow({ model }: { model: GalleryModel }) {
   const navigator = useNavigator();
+  const { preferences } = usePlatform();
   const iconSize = useThemeData().iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
     <ListItemButton
@@ -21,7 +22,7 @@ export function RecentDrawerRow({ model }: { model: GalleryModel }) {
       onClick={() => {
         // The drawer is the top entry of the page's history: pop it before the list goes up.
         navigator.pop();
-        const history = wallpaperHistoryFor(platform().preferences, model.contentSource.photos);
+        const history = wallpaperHistoryFor(preferences, model.contentSource.photos);
         void navigator.push(recentWallpapersRoute(history, model.theme));
       }}
     >

@@ -1,9 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../platform/fakes/fake_outcome';
 import { FakePreferences } from '../../platform/fakes/preferences_fake';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { AssetImage } from '../../toolkit/asset_image';
 import { setDebugPrint } from '../../toolkit/log';
@@ -15,6 +14,7 @@ import { WALLPAPER_HISTORY_KEY, WallpaperHistory } from '../models/wallpaper_his
 import { ImageCropperContext, type CropRequest } from '../workers/image_cropper';
 import { theme } from './photo_page_view_widgets/test_support/wallpaper_harness';
 import { RecentWallpapersPage } from './recent_wallpapers_page';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
 
 const photos = [1, 2].map((i) => new Photo(new AssetImage(`g/file_${i}.jpg`), `Photo ${i}`, '', `Photo ${i}.jpg`));
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -22,12 +22,12 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 async function showRecent(stored: string | undefined, options: { failReads?: boolean } = {}) {
   const preferences = new FakePreferences({ initial: stored === undefined ? {} : { [WALLPAPER_HISTORY_KEY]: stored } });
   if (options.failReads) preferences.reads = fails(new Error('locked'));
-  const fakes = installFakePlatform({ preferences });
+  const fakes = fakePlatform({ preferences });
   for (const photo of photos) fakes.assetBundle.assets.set(photo.image.assetName, new Uint8Array([0xff, 0xd8]));
   const crops: CropRequest[] = [];
   const history = new WallpaperHistory(preferences, photos);
   await act(async () => {
-    render(
+    renderWithPlatform(fakes, 
       <MediaSettingsOverride value={{ width: 400, height: 800 }}>
         <AppTheme data={theme}>
           <SnackBarMessengerHost>
@@ -50,8 +50,6 @@ const twoEntries = JSON.stringify([
 
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => uninstallPlatform());
-
 describe('RecentWallpapersPage', () => {
   it('lists the wallpapers newest first, and a tap sets one again with its frame and screens', async () => {
     const { fakes, crops } = await showRecent(twoEntries);

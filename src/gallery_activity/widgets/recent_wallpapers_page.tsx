@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { PrimaryAppBar } from '../../builder_base/widgets/app_bar/primary_app_bar';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import type { WallpaperTarget } from '../../platform/ports/wallpaper_service';
 import { useMediaSettings } from '../../toolkit/media_query';
 import { portraitScreenPixels } from '../models/crop_screen_shape';
@@ -71,7 +71,7 @@ function RecentList({ history }: { history: WallpaperHistory }) {
   const wallpaperState = useBlocState(flow.wallpaper);
   const working = cropState instanceof CropLoading || wallpaperState instanceof SetWallpaperLoading;
   const size = portraitScreenPixels(useMediaSettings());
-  const { assetBundle } = platform();
+  const { assetBundle } = usePlatform();
 
   if (listing === 'loading') {
     return (

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { TemporaryFiles } from '../../platform/ports/temporary_files';
 import { cropWorkerUrl } from './image_cropper';
 
 let prefetched = false;
@@ -9,11 +9,9 @@ let prefetched = false;
  * temporary-files facility's code, which its first call loads. A tap on the crop button then
  * waits for neither.
  */
-export function prefetchCropCode(): void {
+export function prefetchCropCode(temporaryFiles: TemporaryFiles): void {
   if (prefetched) return;
   prefetched = true;
   if (typeof fetch === 'function' && import.meta.env.PROD) void fetch(cropWorkerUrl).catch(() => (prefetched = false));
-  void platform()
-    .temporaryFiles.temporaryDirectory()
-    .catch(() => {});
+  void temporaryFiles.temporaryDirectory().catch(() => {});
 }

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../platform/fakes/fake_platform';
 import { AssetImage } from '../../toolkit/asset_image';
 import { AppTheme } from '../../toolkit/theme/app_theme';
 import { Color } from '../../toolkit/theme/color';
@@ -8,13 +8,17 @@ import { colorScheme } from '../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../toolkit/theme/theme_data';
 import { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
+import type { Platform } from '../../platform/platform';
+import { renderWithPlatform } from '../../toolkit/test_support/platform_wrapper';
+
+let host: Platform;
 
 const theme = ThemeData.fromColorScheme(colorScheme({ error: new Color(0xffb00020) }));
 const photo = (n: number) => new Photo(new AssetImage(`g/file_${n}.jpg`), `Photo ${n}`, '', `Photo ${n}.jpg`);
 
 // Each test uses photos of its own: the files fetched stay at hand for the page's life.
 function renderTiles(numbers: readonly number[]) {
-  const view = render(
+  const view = renderWithPlatform(host, 
     <AppTheme data={theme}>
       {numbers.map((n, index) => (
         <div key={n} data-testid={`tile ${n}`}>
@@ -35,7 +39,7 @@ const settle = () => act(async () => {
 });
 
 beforeEach(() => {
-  installFakePlatform();
+  host = fakePlatform();
   fetched.length = 0;
   drawn.length = 0;
   bitmaps.length = 0;

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Hero } from '../../toolkit/navigator/hero';
 import { useThemeData } from '../../toolkit/theme/app_theme';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../toolkit/platform_scope';
 import type { Photo } from '../models/photo';
 import { wasThumbnailDecoded } from '../workers/thumbnail_decoder';
 import { TileExtent } from './gallery_view';
@@ -29,7 +29,7 @@ const centred = { ...fill, display: 'flex', alignItems: 'center', justifyContent
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const tag = String(index);
-  const src = platform().assetBundle.thumbnailUrl(photo.image.assetName);
+  const src = usePlatform().assetBundle.thumbnailUrl(photo.image.assetName);
   const errorColor = useThemeData().colorScheme.error.toCss();
   const extent = useContext(TileExtent);
   const [status, setStatus] = useState<LoadStatus>(() => (wasThumbnailDecoded(src) ? 'shown' : 'loading'));

@@ -1,4 +1,4 @@
-import { installPlatform, type Platform } from '../platform';
+import type { Platform } from '../platform';
 import { FakeAppLifecycle } from './app_lifecycle_fake';
 import { FakeAssetBundle } from './asset_bundle_fake';
 import { CallLog } from './call_log';
@@ -83,11 +83,4 @@ export function fakePlatform<O extends Overrides = Record<never, never>>(overrid
     log,
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
-}
-
-/** `fakePlatform` installed as the platform. */
-export function installFakePlatform<O extends Overrides = Record<never, never>>(overrides?: O): Omit<FakePlatform, keyof O> & O {
-  const fakes = fakePlatform(overrides);
-  installPlatform(fakes as Platform);
-  return fakes;
 }

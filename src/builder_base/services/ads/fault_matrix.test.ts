@@ -4,7 +4,7 @@ import { jsonResponse } from '../../../platform/fakes/http_client_fake';
 import type { AppLifecycleState } from '../../../platform/ports/app_lifecycle';
 import { TestModel } from '../../test_support/test_model';
 import { fails, nonsense, type FakeOutcome } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
@@ -104,10 +104,10 @@ describe('ads start-up under failing ports', () => {
   let printed: string[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    NavigationController.create(host);
+    BannerManager.create(host);
     watch = watchUnhandledRejections();
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(String(line)));
@@ -122,7 +122,7 @@ describe('ads start-up under failing ports', () => {
   it.each(rows)('$port $fault: start-up completes with $listeners listeners', async ({ fault, arrange, after, listeners, printed: lines = [] }) => {
     arrange(host, outcomeOf(fault, fault === 'nonsense' ? { status: 'sure' } : null));
     let done = false;
-    void initAds(appModel()).then(() => (done = true));
+    void initAds(appModel(), host).then(() => (done = true));
     await flush();
     host.clock.advance(3000);
     await flush();
@@ -138,7 +138,7 @@ describe('ads start-up under failing ports', () => {
   it('a consent-string clean-up that hangs holds ads start-up; nothing else is asked', async () => {
     host.consentStringCleanup.outcome = 'hang';
     let done = false;
-    void initAds(appModel()).then(() => (done = true));
+    void initAds(appModel(), host).then(() => (done = true));
     await flush();
     host.clock.advance(60_000);
     await flush();
@@ -156,7 +156,7 @@ describe('ads start-up under failing ports', () => {
     ])('ping $fault: printed, the interstitials stay as they were, and the next ping follows', async ({ fault, line }) => {
       host.httpClient.outcome = outcomeOf(fault, { status: 'teapot', body: 12 });
       const model = appModel(true);
-      await initAds(model);
+      await initAds(model, host);
       const reporter = AdReporter.instance!;
       const enabled = reporter.isEnabled;
       await flush();
@@ -196,7 +196,7 @@ describe('ads start-up under failing ports', () => {
       },
     ])('app lifecycle $fault: ads start with both managers and the pings keep their 30-minute cycle', async ({ arrange, after }) => {
       arrange(host);
-      await initAds(appModel(true));
+      await initAds(appModel(true), host);
       await flush();
       expect(NavigationController.instance.listeners).toHaveLength(2);
       expect(AdReporter.instance).toBeDefined();
@@ -213,8 +213,9 @@ describe('ads start-up under failing ports', () => {
     it.each(faults)('system UI %s: the interstitial shows and closes, the held-up navigation goes on and the next ad loads', async (fault) => {
       host.systemUi.outcome = outcomeOf(fault, 'sticky');
       const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
-      const manager = new InterstitialManager([unit], 180000);
+      const manager = new InterstitialManager(host, [unit], 180000);
       unit.listener = manager;
+      unit.ports = host;
       unit.load();
       const ad = host.adsSdk.fillInterstitial();
       const proceeded: string[] = [];
@@ -269,7 +270,7 @@ describe('ads start-up under failing ports', () => {
     it.each(randomFaults)('random source $fault: the rest of the ping answer is taken and the cycle goes on', async ({ arrange }) => {
       host.httpClient.respond = () => jsonResponse({ isEnabled: false, interstitialDelay: 60000, splashDelayMin: 2000, splashDelayMax: 5000 });
       arrange(host);
-      await initAds(appModel(true));
+      await initAds(appModel(true), host);
       await flush();
       await flush();
       expect(AdReporter.instance!.isEnabled).toBe(false);

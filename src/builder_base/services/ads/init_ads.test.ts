@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/fakes/clock_fake';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -31,10 +31,9 @@ describe('initAds', () => {
   let printed: string[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    NavigationController.create(host);
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
   });
@@ -43,7 +42,7 @@ describe('initAds', () => {
 
   it('asks consent once, starts the SDK once, then registers interstitials before banners and loads the first ad', async () => {
     const model = appModel();
-    await initAds(model);
+    await initAds(model, host);
 
     expect(host.log.names().filter((n) => /^(ads|consent)\./.test(n))).toEqual([
       'consent.deleteTCString',
@@ -65,7 +64,7 @@ describe('initAds', () => {
   });
 
   it('with no ad units asks no consent and starts no SDK, but still makes the ad reporter', async () => {
-    await initAds(appModel({ bannerAds: [], interstitialAds: [] }));
+    await initAds(appModel({ bannerAds: [], interstitialAds: [] }), host);
     expect(host.log.names().filter((n) => /^(ads|consent)\./.test(n))).toEqual([]);
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(AdReporter.instance).not.toBeNull();
@@ -73,7 +72,7 @@ describe('initAds', () => {
 
   it('on Android API level 19 stops after making the ad reporter: no consent, no SDK, no listener', async () => {
     host.deviceInfo.sdkInt = 19;
-    await initAds(appModel());
+    await initAds(appModel(), host);
     expect(host.log.names().filter((n) => /^(ads|consent|channel)\./.test(n))).toEqual([]);
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(AdReporter.instance).not.toBeNull();
@@ -81,7 +80,7 @@ describe('initAds', () => {
 
   it.each([20, 34])('on Android API level %i starts ads: both managers listen', async (level) => {
     host.deviceInfo.sdkInt = level;
-    const done = initAds(appModel());
+    const done = initAds(appModel(), host);
     await flush();
     host.clock.advance(3000);
     await done;
@@ -91,7 +90,7 @@ describe('initAds', () => {
   it('when the SDK never answers, goes on after 3 seconds with the timeout line', async () => {
     host.adsSdk.initializeOutcome = 'hang';
     let done = false;
-    void initAds(appModel()).then(() => (done = true));
+    void initAds(appModel(), host).then(() => (done = true));
     await flush();
     host.clock.advance(2999);
     await flush();
@@ -108,7 +107,7 @@ describe('initAds', () => {
     { case: 'the SDK answers nonsense', arrange: (h: FakePlatform) => (h.adsSdk.initializeOutcome = { nonsense: 'ok' }), listeners: 2 },
   ])('when $case prints the timeout line and still registers the managers', async ({ arrange, listeners }) => {
     arrange(host);
-    await initAds(appModel());
+    await initAds(appModel(), host);
     expect(printed).toContain(':::Admob initialize timeout:::');
     expect(NavigationController.instance.listeners).toHaveLength(listeners);
   });
@@ -118,7 +117,7 @@ describe('initAds', () => {
     { case: 'the consent-string clean-up fails', arrange: (h: FakePlatform) => (h.consentStringCleanup.outcome = fails(new Error('no plug-in'))), text: 'Error: no plug-in' },
   ])('when $case reports it with its hint, completes, and registers nothing', async ({ arrange, text }) => {
     arrange(host);
-    await expect(initAds(appModel())).resolves.toBeUndefined();
+    await expect(initAds(appModel(), host)).resolves.toBeUndefined();
     expect(host.crashReporting.exceptions).toHaveLength(1);
     expect(host.crashReporting.exceptions[0]!.hint).toEqual({ 'Exception in ads initialization: ': text });
     expect(host.adsSdk.initializeCalls).toBe(0);
@@ -133,7 +132,7 @@ describe('initAds', () => {
       { status: 'notRequired', shown: 0 },
     ] as const)('with a form and status $status shows the form $shown time(s)', async ({ status, shown }) => {
       host.consentPlatform.status = status;
-      await initAds(appModel());
+      await initAds(appModel(), host);
       host.consentPlatform.succeedUpdate();
       await flush();
       expect(host.consentPlatform.forms.flatMap((f) => f.dismissHandlers)).toHaveLength(shown);
@@ -143,7 +142,7 @@ describe('initAds', () => {
     it('without a form asks the fallback dialog, and nothing else changes', async () => {
       host.consentPlatform.formAvailable = false;
       host.gdprChannel.answers.set('gdpr.activate', true);
-      await initAds(appModel());
+      await initAds(appModel(), host);
       host.consentPlatform.succeedUpdate();
       await flush();
       expect(host.gdprChannel.calls.map((c) => c.method)).toEqual(['gdpr.activate']);
@@ -156,7 +155,7 @@ describe('initAds', () => {
       { case: 'the consent status', arrange: (h: FakePlatform) => (h.consentPlatform.statusOutcome = fails(new Error('no answer'))) },
     ])('reports a failure to read $case as an ads start-up error, and shows no form', async ({ arrange }) => {
       arrange(host);
-      await initAds(appModel());
+      await initAds(appModel(), host);
       expect(host.crashReporting.exceptions).toEqual([]);
       host.consentPlatform.succeedUpdate();
       await flush();
@@ -175,7 +174,7 @@ describe('initAds', () => {
         },
       },
     ])('shows nothing when $case, and ads still start', async ({ act }) => {
-      await initAds(appModel());
+      await initAds(appModel(), host);
       act(host);
       await flush();
       expect(host.log.names()).not.toContain('consent.form.show');

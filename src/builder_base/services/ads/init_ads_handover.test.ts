@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/fakes/clock_fake';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
@@ -41,11 +41,9 @@ describe('the hand-overs of ads start-up', () => {
   let host: FakePlatform;
 
   beforeEach(() => {
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
-    NativeAdManager.resetForTests();
     AdReporter.resetForTests();
-    host = installFakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    host = fakePlatform({ clock: new FakeClock(1_760_000_000_000) });
+    NavigationController.create(host);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -56,7 +54,7 @@ describe('the hand-overs of ads start-up', () => {
 
   it('hands the interstitial manager the configured interval and its units, each told to report to it', async () => {
     const units = [new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001'), new AdmobInterstitial('ca-app-pub-0000000000000000/0000000002')];
-    await initAds(appModel({ interstitialAds: units }));
+    await initAds(appModel({ interstitialAds: units }), host);
     const manager = NavigationController.instance.listeners[0] as InterstitialManager;
     expect(manager.intervalMs).toBe(120000);
     expect(manager.controllers).toEqual(units);
@@ -65,13 +63,13 @@ describe('the hand-overs of ads start-up', () => {
   });
 
   it('with banners only registers the banner manager alone and loads no interstitial', async () => {
-    await initAds(appModel({ interstitialAds: [] }));
+    await initAds(appModel({ interstitialAds: [] }), host);
     expect(NavigationController.instance.listeners).toEqual([BannerManager.instance]);
     expect(host.log.names('ads.interstitial.load')).toEqual([]);
   });
 
   it('with interstitials only registers the interstitial manager alone and fills no banner slot', async () => {
-    await initAds(appModel({ bannerAds: [] }));
+    await initAds(appModel({ bannerAds: [] }), host);
     expect(NavigationController.instance.listeners).toHaveLength(1);
     expect(NavigationController.instance.listeners[0]).toBeInstanceOf(InterstitialManager);
     expect(BannerManager.instance.controllers).toEqual([]);
@@ -80,7 +78,7 @@ describe('the hand-overs of ads start-up', () => {
   it('initialises native units first and goes on to the next unit only while one answers false', async () => {
     const notReady = new TestNativeUnit(false);
     const ready = new TestNativeUnit(true);
-    await initAds(appModel({ nativeAds: [notReady, ready] }));
+    await initAds(appModel({ nativeAds: [notReady, ready] }), host);
     expect(notReady.initialize).toHaveBeenCalledTimes(1);
     expect(ready.initialize).toHaveBeenCalledTimes(1);
     expect(host.adsSdk.initializeCalls).toBe(0); // the banner's initialiser is never asked
@@ -89,20 +87,20 @@ describe('the hand-overs of ads start-up', () => {
   });
 
   it('hands no native unit over when none is configured', async () => {
-    await initAds(appModel());
+    await initAds(appModel(), host);
     expect(NativeAdManager.instance.controllers).toEqual([]);
   });
 
   it('starts ads on a device that reports no Android level', async () => {
     host.deviceInfo.sdkInt = null;
-    await initAds(appModel());
+    await initAds(appModel(), host);
     expect(NavigationController.instance.listeners).toHaveLength(2);
   });
 
   it('makes the ad reporter with its model and the interstitial manager before it reads the device', async () => {
     host.deviceInfo.sdkOutcome = 'hang';
     const model = appModel();
-    void initAds(model);
+    void initAds(model, host);
     await Promise.resolve();
     expect(AdReporter.instance?.model).toBe(model.adReporterModel);
     expect(AdReporter.instance?.interstitialManager).toBeInstanceOf(InterstitialManager);
@@ -112,7 +110,7 @@ describe('the hand-overs of ads start-up', () => {
     const debug: string[] = [];
     setDebugPrint((message) => void debug.push(message));
     host.consentStringCleanup.outcome = fails(new Error('no plug-in'));
-    await initAds(appModel());
+    await initAds(appModel(), host);
     expect(debug).toEqual(['Error: no plug-in']);
   });
 });

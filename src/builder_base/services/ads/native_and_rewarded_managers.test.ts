@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NativeAdManager } from './native/native_ad_manager';
 import { NativeAdActivitySettings } from './native_ad_activity_settings';
 import { RewardedManager } from './rewarded/rewarded_manager';
 
-afterEach(() => NativeAdManager.resetForTests());
-
 describe('the dormant native and rewarded parts', () => {
   it('keep one native manager for the process, empty until start-up hands units over', () => {
-    const manager = NativeAdManager.instance;
+    const manager = NativeAdManager.create();
     expect(NativeAdManager.instance).toBe(manager);
     expect(manager.controllers).toEqual([]);
-    NativeAdManager.resetForTests();
+    NativeAdManager.create();
     expect(NativeAdManager.instance).not.toBe(manager);
   });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
 import { FakePreferences, type FakePreferencesOptions } from '../../../platform/fakes/preferences_fake';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
@@ -23,8 +22,7 @@ interface Models {
 
 function setUp(prefs: FakePreferencesOptions, models: Models = { launchNotice: notice }) {
   const preferences = new FakePreferences(prefs);
-  installFakePlatform({ preferences });
-  const cubit = new AgreementCubit({ ...models, dao: new AgreementDaoImpl() });
+  const cubit = new AgreementCubit({ ...models, dao: new AgreementDaoImpl(preferences) });
   const states: AgreementState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { preferences, cubit, states };

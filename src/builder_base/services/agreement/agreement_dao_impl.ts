@@ -1,16 +1,18 @@
-import { platform } from '../../../platform/platform';
+import type { PreferencesStore } from '../../../platform/ports/preferences_store';
 import type { AgreementDao } from './agreement_dao';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
 /** The agreement flag in the app's preferences store. */
 export class AgreementDaoImpl implements AgreementDao {
+  constructor(private readonly preferences: PreferencesStore) {}
+
   async isLaunchNoticeShown(): Promise<boolean> {
     // Only a stored true counts: anything else a broken store hands back leaves the notice due.
-    return (await platform().preferences.getBool(launchNoticeShownKey)) === true;
+    return (await this.preferences.getBool(launchNoticeShownKey)) === true;
   }
 
   async setLaunchNoticeShown(): Promise<void> {
-    await platform().preferences.setBool(launchNoticeShownKey, true);
+    await this.preferences.setBool(launchNoticeShownKey, true);
   }
 }

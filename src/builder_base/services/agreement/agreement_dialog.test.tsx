@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fails, nonsense } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { watchUnhandledRejections } from '../../../platform/fakes/unhandled_rejections';
 import { Navigator, createNavigatorKey, showDialog } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -9,13 +9,16 @@ import { colorScheme } from '../../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../../toolkit/theme/theme_data';
 import { AgreementDialog, isOpenableLink } from './agreement_dialog';
 import { LaunchNoticeModel } from './launch_notice_model';
+import { renderWithPlatform } from '../../../toolkit/test_support/platform_wrapper';
 
 const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+let host: FakePlatform;
 
 /** Shows the dialog as the app does, on a navigator, and answers the message's element. */
 async function showNotice(message: string) {
   const key = createNavigatorKey();
-  render(
+  renderWithPlatform(host, 
     <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
       <Navigator navigatorKey={key} routes={new Map([['/', () => <p>home</p>]])} initialRoute="/" handleBrowserBack={false} />
     </AppTheme>,
@@ -31,9 +34,8 @@ async function showNotice(message: string) {
 }
 
 describe('AgreementDialog', () => {
-  let host: FakePlatform;
   beforeEach(() => {
-    host = installFakePlatform();
+    host = fakePlatform();
     return () => vi.restoreAllMocks();
   });
 

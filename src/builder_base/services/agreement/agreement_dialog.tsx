@@ -2,7 +2,8 @@ import { Component, useMemo, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
-import { platform } from '../../../platform/platform';
+import type { UrlOpener } from '../../../platform/ports/url_opener';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { AlertDialogView } from '../../widgets/alert_dialog_view';
 import type { LaunchNoticeModel } from './launch_notice_model';
 
@@ -49,7 +50,7 @@ export function sanitizeNoticeHtml(html: string): string {
   });
 }
 
-function openTappedLink(event: MouseEvent<HTMLElement>): void {
+function openTappedLink(urlOpener: UrlOpener, event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const link = target.closest('a');
@@ -58,12 +59,11 @@ function openTappedLink(event: MouseEvent<HTMLElement>): void {
   event.preventDefault();
   const href = link.getAttribute('href');
   if (href === null || !isOpenableLink(href)) return;
-  platform()
-    .urlOpener.open(href, { external: false })
-    .catch(() => {});
+  urlOpener.open(href, { external: false }).catch(() => {});
 }
 
 function NoticeMessage({ launchNotice }: { launchNotice: LaunchNoticeModel }) {
+  const { urlOpener } = usePlatform();
   // Decoding throws on a broken message; the boundary around this view catches it.
   const html = useMemo(() => sanitizeNoticeHtml(launchNotice.decodedMessage()), [launchNotice]);
   return (
@@ -72,7 +72,7 @@ function NoticeMessage({ launchNotice }: { launchNotice: LaunchNoticeModel }) {
         component="div"
         variant="body1"
         data-testid="launch-notice-message"
-        onClick={openTappedLink}
+        onClick={(event) => openTappedLink(urlOpener, event)}
         // Sanitised above. Containment keeps even fixed-position content inside the dialog.
         dangerouslySetInnerHTML={{ __html: html }}
         sx={{ width: '100%', m: 0, p: 0, contain: 'content', overflowWrap: 'anywhere' }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { FakePreferences, type FakePreferencesOptions } from '../../../platform/fakes/preferences_fake';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -10,6 +10,7 @@ import { ThemeData } from '../../../toolkit/theme/theme_data';
 import { AgreementScope, type AgreementScopeProps } from './agreement_scope';
 import { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import { LaunchNoticeModel } from './launch_notice_model';
+import { renderWithPlatform } from '../../../toolkit/test_support/platform_wrapper';
 
 const notice = new LaunchNoticeModel('Notice', btoa('We use device identifiers to personalize ads.'));
 const routes = new Map([['/', () => <p>dashboard</p>]]);
@@ -17,9 +18,9 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)))
 
 function renderApp(prefs: FakePreferencesOptions = {}, props: Partial<AgreementScopeProps> = {}) {
   const preferences = new FakePreferences(prefs);
-  const host = installFakePlatform({ preferences });
+  const host = fakePlatform({ preferences });
   const navigatorKey = createNavigatorKey();
-  const view = render(
+  const view = renderWithPlatform(host, 
     <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
       <AgreementScope launchNotice={notice} navigatorKey={navigatorKey} {...props}>
         <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute="/" />
@@ -82,7 +83,7 @@ describe('AgreementScope', () => {
   });
 
   it('waits for a navigator that is not mounted yet when the notice is due', async () => {
-    installFakePlatform();
+    const host = fakePlatform();
     const navigatorKey = createNavigatorKey();
     let mount!: () => void;
     function LateNavigator() {
@@ -90,7 +91,7 @@ describe('AgreementScope', () => {
       mount = () => setMounted(true);
       return mounted ? <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute="/" /> : null;
     }
-    render(
+    renderWithPlatform(host, 
       <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
         <AgreementScope launchNotice={notice} navigatorKey={navigatorKey}>
           <LateNavigator />

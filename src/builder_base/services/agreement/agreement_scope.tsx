@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { platform } from '../../../platform/platform';
+import type { AppLifecycle } from '../../../platform/ports/app_lifecycle';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { addPostFrameCallback } from '../../../toolkit/after_frame';
 import { showDialog, type NavigatorKey, type NavigatorState } from '../../../toolkit/navigator/navigator';
 import { BlocProvider, useProvided } from '../../../toolkit/state/provider';
@@ -24,10 +25,11 @@ export interface AgreementScopeProps {
  * build, and the decision it starts then never holds up the first screen.
  */
 export function AgreementScope({ launchNotice, firstRunPopup, navigatorKey, children }: AgreementScopeProps) {
+  const { preferences } = usePlatform();
   return (
     <BlocProvider
       type={AgreementCubit}
-      create={() => new AgreementCubit({ launchNotice, firstRunPopup, dao: new AgreementDaoImpl() })}
+      create={() => new AgreementCubit({ launchNotice, firstRunPopup, dao: new AgreementDaoImpl(preferences) })}
     >
       <AgreementListener navigatorKey={navigatorKey}>{children}</AgreementListener>
     </BlocProvider>
@@ -36,6 +38,7 @@ export function AgreementScope({ launchNotice, firstRunPopup, navigatorKey, chil
 
 function AgreementListener({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
   const cubit = useProvided(AgreementCubit);
+  const { appLifecycle } = usePlatform();
   const shown = useRef<AgreementState | null>(null);
 
   useEffect(() => {
@@ -47,7 +50,7 @@ function AgreementListener({ navigatorKey, children }: { navigatorKey: Navigator
       cancelWait = whenNavigatorReady(navigatorKey, (navigator) => {
         shown.current = state;
         if (state instanceof AgreementLaunchNoticeState) showLaunchNotice(navigator, cubit, state.launchNotice);
-        else showFirstRunPopup(navigator, cubit, state.firstRunPopup);
+        else showFirstRunPopup(navigator, cubit, state.firstRunPopup, appLifecycle);
       });
     };
     // The decision may have landed between the first build and this subscription.
@@ -57,7 +60,7 @@ function AgreementListener({ navigatorKey, children }: { navigatorKey: Navigator
       unsubscribe();
       cancelWait();
     };
-  }, [cubit, navigatorKey]);
+  }, [appLifecycle, cubit, navigatorKey]);
 
   return <>{children}</>;
 }
@@ -102,14 +105,18 @@ function showLaunchNotice(navigator: NavigatorState, cubit: AgreementCubit, laun
  * The popup's button (MUI's Button) is not part of the first screen's code either: it is fetched
  * when the popup is due, and the popup comes at the next start if it cannot be.
  */
-function showFirstRunPopup(navigator: NavigatorState, cubit: AgreementCubit, popup: FirstRunPopupDialogModel): void {
-  void import('./close_dialog_button').then(({ CloseDialogButton }) => openFirstRunPopup(navigator, cubit, popup, CloseDialogButton), () => {});
+function showFirstRunPopup(navigator: NavigatorState, cubit: AgreementCubit, popup: FirstRunPopupDialogModel, appLifecycle: AppLifecycle): void {
+  void import('./close_dialog_button').then(
+    ({ CloseDialogButton }) => openFirstRunPopup(navigator, cubit, popup, appLifecycle, CloseDialogButton),
+    () => {},
+  );
 }
 
 function openFirstRunPopup(
   navigator: NavigatorState,
   cubit: AgreementCubit,
   popup: FirstRunPopupDialogModel,
+  appLifecycle: AppLifecycle,
   CloseDialogButton: typeof import('./close_dialog_button').CloseDialogButton,
 ): void {
   const accept = () => void cubit.acceptFirstRunPopup().catch(() => {});
@@ -124,6 +131,6 @@ function openFirstRunPopup(
     ),
   }).then((result) => {
     // Leaving the popup unanswered leaves the app.
-    if (result === undefined) platform().appLifecycle.closeApp();
+    if (result === undefined) appLifecycle.closeApp();
   });
 }

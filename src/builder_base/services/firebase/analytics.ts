@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/platform';
-import type { FirebaseAnalyticsHandle, FirebaseAppHandle } from '../../../platform/ports/firebase';
+import type { FirebaseAnalyticsHandle, FirebaseAppHandle, FirebasePort } from '../../../platform/ports/firebase';
+import type { PreferencesStore } from '../../../platform/ports/preferences_store';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 
@@ -12,26 +12,23 @@ const enabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 export class Analytics implements NavigationListener {
   private static current: Analytics | undefined;
 
-  /** Made on first use, which start-up makes only after Firebase has started. */
-  static instanceFor(app: FirebaseAppHandle): Analytics {
-    return (Analytics.current ??= new Analytics(app));
+  /** Made by start-up once Firebase has started; from then on it is `instance`. */
+  static create(app: FirebaseAppHandle, ports: { firebase: FirebasePort; preferences: PreferencesStore }): Analytics {
+    return (Analytics.current = new Analytics(app, ports));
   }
 
+  /** None until Firebase has started. */
   static get instance(): Analytics | undefined {
     return Analytics.current;
-  }
-
-  static resetForTests(): void {
-    Analytics.current = undefined;
   }
 
   readonly firebaseAnalytics: FirebaseAnalyticsHandle;
   analyticsEnabled = true;
 
-  private constructor(app: FirebaseAppHandle) {
-    this.firebaseAnalytics = platform().firebase.analytics(app);
-    platform()
-      .preferences.getBool(enabledKey)
+  private constructor(app: FirebaseAppHandle, { firebase, preferences }: { firebase: FirebasePort; preferences: PreferencesStore }) {
+    this.firebaseAnalytics = firebase.analytics(app);
+    preferences
+      .getBool(enabledKey)
       .then((stored) => {
         this.analyticsEnabled = stored ?? true;
       })

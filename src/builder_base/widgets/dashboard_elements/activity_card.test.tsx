@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { AssetImage } from '../../../toolkit/asset_image';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator';
 import { Color, Colors } from '../../../toolkit/theme/color';
@@ -28,8 +29,8 @@ function cardFor(title: string) {
 const pageNavigator = { pushNamed: vi.fn() } as unknown as NavigatorState;
 vi.mock('../../../toolkit/navigator/navigator', () => ({ useNavigator: () => pageNavigator }));
 
-afterEach(() => {
-  NavigationController.resetForTests();
+beforeEach(() => {
+  NavigationController.create(fakePlatform());
 });
 
 describe('ActivityCard', () => {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
 import { colorScheme } from '../../../toolkit/theme/color_scheme';
@@ -12,8 +13,8 @@ import { DrawerTile } from './drawer_tile';
 const drawerNavigator = { pop: vi.fn(), pushNamed: vi.fn() } as unknown as NavigatorState;
 vi.mock('../../../toolkit/navigator/navigator', () => ({ useNavigator: () => drawerNavigator }));
 
-afterEach(() => {
-  NavigationController.resetForTests();
+beforeEach(() => {
+  NavigationController.create(fakePlatform());
 });
 
 describe('DrawerTile', () => {

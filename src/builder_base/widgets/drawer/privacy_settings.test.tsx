@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
-import { uninstallPlatform } from '../../../platform/platform';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator';
 import { preloadSnackBar, SnackBarMessengerHost } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { AppTheme } from '../../../toolkit/theme/app_theme';
@@ -10,18 +9,20 @@ import { colorScheme } from '../../../toolkit/theme/color_scheme';
 import { ThemeData } from '../../../toolkit/theme/theme_data';
 import { setDebugPrint } from '../../../toolkit/log';
 import { PrivacySettingsButton, PrivacySettingsTile } from './privacy_settings';
+import { renderWithPlatform } from '../../../toolkit/test_support/platform_wrapper';
 
 const calls: string[] = [];
 const navigator = { pop: () => calls.push('pop') } as unknown as NavigatorState;
 vi.mock('../../../toolkit/navigator/navigator', () => ({ useNavigator: () => navigator }));
 
 async function renderEntry(entry: 'tile' | 'button', options: { required: boolean; failForm?: boolean; failAsk?: boolean }) {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   fakes.consentPlatform.privacyOptionsRequired = options.required;
   if (options.failAsk) fakes.consentPlatform.privacyOptionsOutcome = fails();
   if (options.failForm) fakes.consentPlatform.privacyFormOutcome = fails({ errorCode: 1, message: 'no form' });
   await act(async () => {
-    render(
+    renderWithPlatform(
+      fakes,
       <AppTheme data={ThemeData.fromColorScheme(colorScheme())}>
         <SnackBarMessengerHost>{entry === 'tile' ? <PrivacySettingsTile /> : <PrivacySettingsButton />}</SnackBarMessengerHost>
       </AppTheme>,
@@ -35,8 +36,6 @@ beforeEach(() => {
   calls.length = 0;
   setDebugPrint(() => {});
 });
-afterEach(() => uninstallPlatform());
-
 describe.each(['tile', 'button'] as const)('the privacy settings %s', (entry) => {
   it('opens the consent form again when the platform requires the entry', async () => {
     const fakes = await renderEntry(entry, { required: true });

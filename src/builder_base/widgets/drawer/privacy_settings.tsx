@@ -4,11 +4,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { platform } from '../../../platform/platform';
 import { debugPrint } from '../../../toolkit/log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useSnackBarMessenger } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
+import { usePlatform } from '../../../toolkit/platform_scope';
 
 export const privacySettingsLabel = 'Privacy settings';
 export const privacySettingsFailedMessage = '😢 Privacy settings could not be opened.';
@@ -20,12 +20,13 @@ const DEFAULT_ICON_SIZE = 24;
  * the entry comes on screen. A platform that cannot tell offers none.
  */
 export function usePrivacyOptionsRequired(): boolean {
+  const { consentPlatform } = usePlatform();
   const [required, setRequired] = useState(false);
   useEffect(() => {
     let live = true;
     // Asked inside the chain: a platform that cannot be reached answers "none", like one that fails.
     Promise.resolve()
-      .then(() => platform().consentPlatform.isPrivacyOptionsRequired())
+      .then(() => consentPlatform.isPrivacyOptionsRequired())
       .then(
         (answer) => live && setRequired(answer === true),
         () => undefined,
@@ -33,16 +34,17 @@ export function usePrivacyOptionsRequired(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [consentPlatform]);
   return required;
 }
 
 /** Opens the consent form again; a form that cannot be shown says so in a snack bar. */
 function useOpenPrivacySettings(): () => Promise<void> {
+  const { consentPlatform } = usePlatform();
   const messenger = useSnackBarMessenger();
   return async () => {
     try {
-      await platform().consentPlatform.showPrivacyOptionsForm();
+      await consentPlatform.showPrivacyOptionsForm();
     } catch (error) {
       debugPrint(String(error instanceof Error ? error : JSON.stringify(error)));
       messenger.showSnackBar({ content: privacySettingsFailedMessage });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { NavigationController } from '../../services/navigation_controller';
 import { SearchResult } from '../../services/search/search_result';
 import { SearchResultItemWidget, searchResultTitle } from './search_result_item_widget';
@@ -10,6 +11,10 @@ const navigator = vi.hoisted(() => ({ pushNamed: vi.fn() }));
 vi.mock('../../../toolkit/navigator/navigator', () => ({ useNavigator: () => navigator }));
 
 afterEach(() => vi.restoreAllMocks());
+
+beforeEach(() => {
+  NavigationController.create(fakePlatform());
+});
 
 describe('searchResultTitle', () => {
   const title = (n: number) => 'abcdefghij'.repeat(8).slice(0, n);

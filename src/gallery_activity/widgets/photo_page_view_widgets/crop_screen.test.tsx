@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, cropGeneralErrorMessage } from '../../models/crop_state';
 import { largestCentredFrame, largestFrameAround } from '../../workers/crop_frame';
@@ -33,8 +32,6 @@ beforeEach(() => {
   setDebugPrint(() => {});
   stubObjectUrls();
 });
-afterEach(() => uninstallPlatform());
-
 describe('CropScreen', () => {
   it('shows the photo title, and crops to a frame of the screen shape over the whole photo', async () => {
     const { cropper, requests, settle } = deferredCropper();

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { Photo } from '../../../gallery_utilities/models/photo';
@@ -10,7 +9,6 @@ import { creditedPhoto, setUpPhoto, showControl } from './test_support/pager_con
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
 afterEach(() => {
-  uninstallPlatform();
   vi.unstubAllGlobals();
 });
 
@@ -18,7 +16,7 @@ describe('PhotoDetailsButton', () => {
   it("shows the photo's size in pixels and its credit; the source opens in the browser", async () => {
     const fakes = setUpPhoto();
     vi.stubGlobal('createImageBitmap', async () => ({ width: 1080, height: 2340, close: () => {} }));
-    await showControl(<PhotoDetailsButton photo={creditedPhoto} />);
+    await showControl(fakes, <PhotoDetailsButton photo={creditedPhoto} />);
     await userEvent.click(screen.getByRole('button', { name: 'Details' }));
     const details = await screen.findByRole('alertdialog', { name: 'Gentle Highlands' });
     expect(await screen.findByText('1080 × 2340 pixels')).toBeInTheDocument();
@@ -29,19 +27,19 @@ describe('PhotoDetailsButton', () => {
   });
 
   it('says the size is unknown for a picture that cannot be decoded, and that no credit is recorded', async () => {
-    setUpPhoto();
+    const fakes = setUpPhoto();
     vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('bad picture')));
     const uncredited = new Photo(creditedPhoto.image, 'Plain', '', 'Plain.png');
-    await showControl(<PhotoDetailsButton photo={uncredited} />);
+    await showControl(fakes, <PhotoDetailsButton photo={uncredited} />);
     await userEvent.click(screen.getByRole('button', { name: 'Details' }));
     expect(await screen.findByText('unknown')).toBeInTheDocument();
     expect(screen.getByText('Not recorded for this photo.')).toBeInTheDocument();
   });
 
   it('shows a source that is no web address as text, never as a link', async () => {
-    setUpPhoto();
+    const fakes = setUpPhoto();
     const odd = new Photo(creditedPhoto.image, 'Odd', '', 'Odd.png', { credit: { source: 'javascript:alert(1)' } });
-    await showControl(<PhotoDetailsButton photo={odd} />);
+    await showControl(fakes, <PhotoDetailsButton photo={odd} />);
     await userEvent.click(screen.getByRole('button', { name: 'Details' }));
     expect(await screen.findByText('javascript:alert(1)')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'javascript:alert(1)' })).toBeNull();

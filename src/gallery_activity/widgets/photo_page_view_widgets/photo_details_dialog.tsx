@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Link from '@mui/material/Link';
 import { AlertDialogView } from '../../../builder_base/widgets/alert_dialog_view';
-import { platform } from '../../../platform/platform';
+import type { AssetBundle } from '../../../platform/ports/asset_bundle';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
 import { AppTheme, useThemeData } from '../../../toolkit/theme/app_theme';
@@ -17,8 +18,8 @@ export interface PixelSize {
 }
 
 /** The photo's size in pixels, read from its packed file; rejects when it cannot be decoded. */
-export async function photoPixelSize(photo: Photo): Promise<PixelSize> {
-  const bytes = await platform().assetBundle.load(photo.image.assetName);
+export async function photoPixelSize(assetBundle: AssetBundle, photo: Photo): Promise<PixelSize> {
+  const bytes = await assetBundle.load(photo.image.assetName);
   const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
@@ -28,17 +29,18 @@ export async function photoPixelSize(photo: Photo): Promise<PixelSize> {
 type Measured = { readonly size: PixelSize } | 'measuring' | 'unknown';
 
 function SizeRow({ photo }: { photo: Photo }) {
+  const { assetBundle } = usePlatform();
   const [measured, setMeasured] = useState<Measured>('measuring');
   useEffect(() => {
     let live = true;
-    photoPixelSize(photo).then(
+    photoPixelSize(assetBundle, photo).then(
       (size) => live && setMeasured({ size }),
       () => live && setMeasured('unknown'),
     );
     return () => {
       live = false;
     };
-  }, [photo]);
+  }, [assetBundle, photo]);
   if (measured === 'measuring') return <CircularProgress size={16} aria-label="Measuring the photo" />;
   if (measured === 'unknown') return <>unknown</>;
   return <>{`${measured.size.width} × ${measured.size.height} pixels`}</>;
@@ -56,6 +58,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** The photo's title, size and credit; a source address opens in the browser. */
 export function PhotoDetailsDialog({ photo }: { photo: Photo }) {
   const navigator = useNavigator();
+  const { urlOpener } = usePlatform();
   const credit = photo.details.credit;
   const source = openableSource(credit?.source);
   return (
@@ -75,7 +78,7 @@ export function PhotoDetailsDialog({ photo }: { photo: Photo }) {
               ) : (
                 <Link
                   component="button"
-                  onClick={() => void platform().urlOpener.open(source, { external: true })}
+                  onClick={() => void urlOpener.open(source, { external: true })}
                   sx={{ textAlign: 'start', overflowWrap: 'anywhere' }}
                 >
                   {credit.source}

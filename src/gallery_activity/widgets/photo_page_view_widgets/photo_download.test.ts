@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../platform/fakes/fake_platform';
 import { downloadPicture, forgetCachedPicture, usePhotoDownload } from './photo_download';
+import { platformWrapper } from '../../../toolkit/test_support/platform_wrapper';
 
 function streamed(chunks: readonly number[], headers: Record<string, string>): typeof fetch {
   return async () =>
@@ -113,13 +114,13 @@ describe('forgetCachedPicture', () => {
 
 describe('usePhotoDownload when what came cannot be drawn', () => {
   it('fetches once more past the cache, then fails, and tries again when the connection is back', async () => {
-    const fakes = installFakePlatform();
+    const fakes = fakePlatform();
     const fetches = vi.fn(async () => new Response(new Uint8Array(4), { headers: { 'content-type': 'image/webp' } }));
     vi.stubGlobal('fetch', fetches);
     const { storage, deleted } = cachesHolding(['verdant-photos-1'], [new URL('/p.webp', location.href).href]);
     vi.stubGlobal('caches', storage);
     try {
-      const { result } = renderHook(() => usePhotoDownload('/p.webp'));
+      const { result } = renderHook(() => usePhotoDownload('/p.webp'), { wrapper: platformWrapper(fakes) });
       await waitFor(() => expect(result.current.picture).not.toBeNull());
       // Counted from here: a development render may start the first download twice.
       fetches.mockClear();

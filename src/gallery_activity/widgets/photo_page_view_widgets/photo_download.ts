@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform/platform';
+import { usePlatform } from '../../../toolkit/platform_scope';
 
 export interface PhotoDownload {
   /** The whole file once it is in; null until then. */
@@ -117,13 +117,14 @@ export function usePhotoDownload(src: string): PhotoDownload {
     };
   }, [src, attempt]);
 
+  const { connectivity } = usePlatform();
   const failed = state.failed;
   useEffect(() => {
     if (!failed) return undefined;
-    return platform().connectivity.onChange((result) => {
+    return connectivity.onChange((result) => {
       if (result !== 'none') setAttempt((n) => n + 1);
     });
-  }, [failed]);
+  }, [connectivity, failed]);
 
   // The picture whose cached copy was dropped once already.
   const refetched = useRef<string | null>(null);

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Keyboard, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { platform } from '../../../platform/platform';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { useHeroesLater } from '../../../toolkit/navigator/navigator';
 import { Observable } from '../../../toolkit/observable';
 import type { Photo } from '../../../gallery_utilities/models/photo';
@@ -284,7 +284,7 @@ export function PhotoPager({
     });
   }, [position]);
 
-  const assets = platform().assetBundle;
+  const assets = usePlatform().assetBundle;
   const gap = `${Math.round((pageController.viewportFraction - 1) * 1000) / 10}%`;
 
   // The pager renders again only when its photos or settings change: the crop's steps and the

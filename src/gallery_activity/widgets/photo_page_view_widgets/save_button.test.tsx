@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { preloadSnackBar } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { SaveButton } from './save_button';
@@ -10,7 +9,6 @@ import { creditedPhoto, creditedPhotoBytes, setUpPhoto, showControl } from './te
 beforeAll(() => preloadSnackBar());
 beforeEach(() => setDebugPrint(() => {}));
 afterEach(() => {
-  uninstallPlatform();
   vi.unstubAllGlobals();
 });
 
@@ -21,7 +19,7 @@ describe('SaveButton', () => {
   ] as const)('saves the packed bytes under the title, and says they went to %s', async (place, message) => {
     const fakes = setUpPhoto();
     fakes.pictureSaver.place = place;
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(fakes.pictureSaver.saved).toEqual([{ content: creditedPhotoBytes, fileName: 'Gentle Highlands.png', mimeType: 'image/png' }]);
@@ -33,7 +31,7 @@ describe('SaveButton', () => {
   ])('says the photo could not be saved when %s', async (_, breakIt) => {
     const fakes = setUpPhoto();
     breakIt(fakes);
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('😢 The photo could not be saved.')).toBeInTheDocument();
     expect(fakes.pictureSaver.saved).toEqual([]);
@@ -42,7 +40,7 @@ describe('SaveButton', () => {
   it('saves once for presses made while a save is under way', async () => {
     const fakes = setUpPhoto();
     fakes.pictureSaver.outcome = 'hang';
-    await showControl(<SaveButton photo={creditedPhoto} />);
+    await showControl(fakes, <SaveButton photo={creditedPhoto} />);
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(button);
     await userEvent.click(button);

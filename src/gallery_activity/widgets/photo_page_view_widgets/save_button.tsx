@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import DownloadIcon from '@mui/icons-material/Download';
-import { platform } from '../../../platform/platform';
+import type { AssetBundle } from '../../../platform/ports/asset_bundle';
+import type { PictureSaver } from '../../../platform/ports/picture_saver';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { titledFileName, type SavedPicturePlace } from '../../../platform/ports/picture_saver';
 import { mimeTypeForFileName } from '../../../platform/ports/share_sheet';
 import { assetExtension, type Photo } from '../../../gallery_utilities/models/photo';
@@ -21,8 +23,10 @@ export const saveFailedMessage = '😢 The photo could not be saved.';
  * The photo's packed file, bytes unchanged, saved where the platform keeps the user's pictures
  * under the photo's title. Answers where it went; rejects when it could not be saved.
  */
-export async function savePhoto(photo: Photo): Promise<SavedPicturePlace> {
-  const { assetBundle, pictureSaver } = platform();
+export async function savePhoto(
+  { assetBundle, pictureSaver }: { assetBundle: AssetBundle; pictureSaver: PictureSaver },
+  photo: Photo,
+): Promise<SavedPicturePlace> {
   const path = photo.image.assetName;
   const bytes = await assetBundle.load(path);
   const fileName = titledFileName(photo.title, assetExtension(path) || 'jpg', 'Photo');
@@ -31,6 +35,7 @@ export async function savePhoto(photo: Photo): Promise<SavedPicturePlace> {
 
 /** The pager's save button: keeps the photo shown, and says where it went. */
 export function SaveButton({ photo }: { photo: Photo }) {
+  const ports = usePlatform();
   const messenger = useSnackBarMessenger();
   const theme = useThemeData();
   const [saving, setSaving] = useState(false);
@@ -42,7 +47,7 @@ export function SaveButton({ photo }: { photo: Photo }) {
     busy.current = true;
     setSaving(true);
     try {
-      const place = await savePhoto(photo);
+      const place = await savePhoto(ports, photo);
       messenger.showSnackBar(successSnackBar(savedMessages[place] ?? savedMessages.downloads, theme));
     } catch (error) {
       debugPrint(String(error));

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { FakeAssetBundle } from '../../../platform/fakes/asset_bundle_fake';
-import { uninstallPlatform } from '../../../platform/platform';
 import { Photo } from '../../../gallery_utilities/models/photo';
 import { AssetImage } from '../../../toolkit/asset_image';
 import { setDebugPrint } from '../../../toolkit/log';
 import { Navigator, createNavigatorKey } from '../../../toolkit/navigator/navigator';
 import { PageRoute } from '../../../toolkit/navigator/route';
 import { ShareButton } from './share_button';
+import { renderWithPlatform } from '../../../toolkit/test_support/platform_wrapper';
 
 const folder = 'downloaded_assets/photogallery_1675785227_ef3cbd8b68';
 const photos = [
@@ -19,9 +19,9 @@ const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);
 
 /** The gallery, with the pager pushed over it. */
 async function renderButton(page: number | null, bundle = new FakeAssetBundle({ assets: [[photos[1].image.assetName, pngBytes]] })) {
-  const fakes = installFakePlatform({ assetBundle: bundle });
+  const fakes = fakePlatform({ assetBundle: bundle });
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} routes={new Map([['/', () => <p>gallery</p>]])} initialRoute="/" handleBrowserBack={false} />);
+  renderWithPlatform(fakes, <Navigator navigatorKey={key} routes={new Map([['/', () => <p>gallery</p>]])} initialRoute="/" handleBrowserBack={false} />);
   const navigator = key.current!;
   const pagerRoute = new PageRoute({
     builder: () => (
@@ -45,7 +45,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  uninstallPlatform();
   vi.useRealTimers();
 });
 

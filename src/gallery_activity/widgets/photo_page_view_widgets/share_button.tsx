@@ -3,7 +3,10 @@ import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { ShareHelper } from '../../../builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '../../../builder_base/widgets/share_mobile_alert_dialog';
-import { platform } from '../../../platform/platform';
+import type { AssetBundle } from '../../../platform/ports/asset_bundle';
+import type { ShareSheet } from '../../../platform/ports/share_sheet';
+import type { TemporaryFiles } from '../../../platform/ports/temporary_files';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { fileNameOf } from '../../../platform/ports/temporary_files';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { Hero } from '../../../toolkit/navigator/hero';
@@ -22,13 +25,17 @@ export interface PagePosition {
  * credit as the text. Completes normally
  * whatever goes wrong: a failure only reaches the debug log.
  */
-export async function sharePhoto(photo: Photo | undefined, isMounted: () => boolean): Promise<void> {
+export async function sharePhoto(
+  ports: { assetBundle: AssetBundle; temporaryFiles: TemporaryFiles; shareSheet: ShareSheet },
+  photo: Photo | undefined,
+  isMounted: () => boolean,
+): Promise<void> {
   try {
     if (photo === undefined) throw new RangeError('No photo at the pager position');
     const assetPath = photo.image.assetName;
-    const bytes = await platform().assetBundle.load(assetPath);
+    const bytes = await ports.assetBundle.load(assetPath);
     if (!isMounted()) return;
-    await new ShareHelper().shareImage(bytes, fileNameOf(assetPath), shareText(photo));
+    await new ShareHelper(ports).shareImage(bytes, fileNameOf(assetPath), shareText(photo));
   } catch (error) {
     debugPrint(String(error));
   }
@@ -44,6 +51,7 @@ function closeSharingDialog(navigator: NavigatorState): void {
 /** The pager's share button: shares the photo shown, behind the "Sharing" dialog. */
 export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PagePosition }) {
   const navigator = useNavigator();
+  const ports = usePlatform();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +68,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
     void showDialog(navigator, { builder: () => <ShareMobileAlertDialog />, barrierDismissible: false, label: 'Sharing' });
     const index = Math.round(pageController.page ?? 0);
     try {
-      await sharePhoto(photos[index], () => mounted.current);
+      await sharePhoto(ports, photos[index], () => mounted.current);
     } finally {
       sharing.current = false;
     }

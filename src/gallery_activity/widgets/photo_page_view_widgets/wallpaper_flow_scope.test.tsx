@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fails } from '../../../platform/fakes/fake_outcome';
-import { uninstallPlatform } from '../../../platform/platform';
 import { setDebugPrint } from '../../../toolkit/log';
 import { cropDownloadErrorMessage } from '../../models/crop_state';
 import { wallpaperSetMessage, wallpaperSettingErrorMessage } from '../../models/set_wallpaper_state';
@@ -39,8 +38,6 @@ beforeEach(() => {
   setDebugPrint(() => {});
   stubObjectUrls();
 });
-afterEach(() => uninstallPlatform());
-
 // Snack bars' code is fetched once the page is idle; these tests show bars at once.
 beforeAll(() => preloadSnackBar());
 

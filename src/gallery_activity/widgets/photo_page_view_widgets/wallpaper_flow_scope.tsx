@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { platform } from '../../../platform/platform';
+import { usePlatform } from '../../../toolkit/platform_scope';
 import { useMaybeRoute, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useSnackBarMessenger, type SnackBarOptions } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { BlocProvider, Provider, useBlocListener } from '../../../toolkit/state/provider';
@@ -47,9 +47,9 @@ export function WallpaperFlowScope({ children, history }: { children?: ReactNode
   const theme = useThemeData();
   const cropper = useImageCropper();
   const messenger = useSnackBarMessenger();
+  const { assetBundle, temporaryFiles, wallpaperService } = usePlatform();
   const flow = useOwned(
     () => {
-      const { assetBundle, temporaryFiles, wallpaperService } = platform();
       return new WallpaperFlow({
         assetBundle,
         temporaryFiles,

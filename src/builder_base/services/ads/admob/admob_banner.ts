@@ -1,4 +1,5 @@
 import { BannerController } from '../banner/banner_controller';
+import type { AdsInitPorts } from '../ads_init';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 export class AdmobBanner extends BannerController {
@@ -8,8 +9,8 @@ export class AdmobBanner extends BannerController {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return AdmobInitializerImpl.initialize();
+  initialize(ports: AdsInitPorts): Promise<boolean> {
+    return AdmobInitializerImpl.initialize(ports);
   }
 
   override toString(): string {

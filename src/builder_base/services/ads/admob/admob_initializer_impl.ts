@@ -1,5 +1,5 @@
-import { platform } from '../../../../platform/platform';
 import { print } from '../../../../toolkit/log';
+import type { AdsInitPorts } from '../ads_init';
 
 /** How long start-up waits for the ads SDK; its own start goes on past it. */
 export const admobInitializeTimeoutMs = 3000;
@@ -8,8 +8,7 @@ const timedOut = Symbol('timed out');
 
 /** Starts the ads SDK for every AdMob unit. */
 export const AdmobInitializerImpl = {
-  async initialize(): Promise<boolean> {
-    const { adsSdk, clock } = platform();
+  async initialize({ adsSdk, clock }: AdsInitPorts): Promise<boolean> {
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     const deadline = new Promise<typeof timedOut>((resolve) => {
       timer = clock.setTimeout(() => resolve(timedOut), admobInitializeTimeoutMs);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fails, nonsense, type FakeOutcome } from '../../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -10,7 +10,7 @@ describe('starting the ads SDK', () => {
   let printed: string[];
 
   beforeEach(() => {
-    host = installFakePlatform();
+    host = fakePlatform();
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
   });
@@ -22,7 +22,7 @@ describe('starting the ads SDK', () => {
       'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Ready', latency: 12 },
       'com.example.Mediation': { state: 'notReady', description: 'Timeout', latency: 0 },
     };
-    await expect(AdmobInitializerImpl.initialize()).resolves.toBe(true);
+    await expect(AdmobInitializerImpl.initialize(host)).resolves.toBe(true);
     expect(printed).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready', 'com.example.Mediation::Timeout']);
     expect(host.clock.pending).toBe(0);
     expect(host.adsSdk.initializeCalls).toBe(1);
@@ -34,7 +34,7 @@ describe('starting the ads SDK', () => {
     ['answers a number', nonsense(42)],
   ])('prints the timeout line when the SDK %s, answers true and leaves no timer behind', async (_case, outcome) => {
     host.adsSdk.initializeOutcome = outcome;
-    await expect(AdmobInitializerImpl.initialize()).resolves.toBe(true);
+    await expect(AdmobInitializerImpl.initialize(host)).resolves.toBe(true);
     expect(printed).toEqual([':::Admob initialize timeout:::']);
     expect(host.clock.pending).toBe(0);
   });
@@ -42,7 +42,7 @@ describe('starting the ads SDK', () => {
   it('waits exactly 3 seconds for an SDK that never answers, then answers true', async () => {
     host.adsSdk.initializeOutcome = 'hang';
     let answer: boolean | undefined;
-    void AdmobInitializerImpl.initialize().then((a) => (answer = a));
+    void AdmobInitializerImpl.initialize(host).then((a) => (answer = a));
     await flush();
     expect(host.clock.pending).toBe(1);
     host.clock.advance(2999);

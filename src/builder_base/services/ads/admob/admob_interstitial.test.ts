@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { TestModel } from '../../../test_support/test_model';
 import { InterstitialManager } from '../interstitial/interstitial_manager';
 import { AdmobInterstitial } from './admob_interstitial';
 
 function loadedUnit() {
-  const host = installFakePlatform();
+  const host = fakePlatform();
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
+  unit.ports = host;
   unit.load();
   return { host, unit };
 }
@@ -14,7 +15,7 @@ function loadedUnit() {
 describe('AdmobInterstitial', () => {
   it('asks for no second ad while one is on its way', async () => {
     const { host, unit } = loadedUnit();
-    const manager = new InterstitialManager([unit], 180000);
+    const manager = new InterstitialManager(host, [unit], 180000);
     unit.listener = manager;
     expect(await manager.interceptNavigation(new TestModel(), () => {})).toBe(false);
     expect(host.adsSdk.pendingInterstitialLoads).toHaveLength(1);

@@ -1,7 +1,8 @@
-import { platform } from '../../../../platform/platform';
 import type { FullScreenContentCallback, InterstitialAd } from '../../../../platform/ports/ads_sdk';
+import type { SystemUi } from '../../../../platform/ports/system_ui';
 import { developerLog } from '../../../../toolkit/log';
 import { InsterstitialController } from '../interstitial/insterstitial_controller';
+import type { AdsInitPorts } from '../ads_init';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** A failed load is not retried sooner than this. */
@@ -19,12 +20,12 @@ export class AdmobInterstitial extends InsterstitialController {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return AdmobInitializerImpl.initialize();
+  initialize(ports: AdsInitPorts): Promise<boolean> {
+    return AdmobInitializerImpl.initialize(ports);
   }
 
   load(): void {
-    const { adsSdk, clock } = platform();
+    const { adsSdk, clock } = this.ports;
     if (this.lastLoadFailureAt !== 0 && clock.now() < this.lastLoadFailureAt + interstitialReloadPauseMs) return;
     this.isLoading = true;
     this.isLoaded = false;
@@ -36,7 +37,7 @@ export class AdmobInterstitial extends InsterstitialController {
         ad.fullScreenContentCallback = this.fullScreenHandlers();
       },
       onAdFailedToLoad: () => {
-        this.lastLoadFailureAt = platform().clock.now();
+        this.lastLoadFailureAt = clock.now();
         this.isLoaded = false;
         this.isLoading = false;
       },
@@ -54,15 +55,16 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   private fullScreenHandlers(): FullScreenContentCallback {
+    const { systemUi } = this.ports;
     const ended = (ad: InterstitialAd) => {
       this.listener.onInterstitialClosed(this);
       void ad.dispose();
       if (this.interstitialAd === ad) this.interstitialAd = null;
       this.load();
-      setImmersive(false);
+      setImmersive(systemUi, false);
     };
     return {
-      onAdShowedFullScreenContent: () => setImmersive(true),
+      onAdShowedFullScreenContent: () => setImmersive(systemUi, true),
       onAdImpression: (ad) => {
         this.listener.onInterstitialImpression(this);
         developerLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
@@ -78,8 +80,6 @@ export class AdmobInterstitial extends InsterstitialController {
 }
 
 /** The bars are cosmetic here: a host that refuses the mode leaves them as they are. */
-function setImmersive(on: boolean): void {
-  platform()
-    .systemUi.setImmersive(on)
-    .catch(() => {});
+function setImmersive(systemUi: SystemUi, on: boolean): void {
+  systemUi.setImmersive(on).catch(() => {});
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../../platform/platform';
 import { standardBannerSize, type BannerAd } from '../../../../platform/ports/ads_sdk';
 import { developerLog } from '../../../../toolkit/log';
 import { useMediaSettings } from '../../../../toolkit/media_query';
+import { usePlatform } from '../../../../toolkit/platform_scope';
 import { isShortScreen } from './short_screen';
 
 export interface AdmobBannerWidgetProps {
@@ -21,6 +21,7 @@ interface BannerView {
  * never reload it. A failed load collapses the view for good.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
+  const { adsSdk } = usePlatform();
   const [view, setView] = useState<BannerView>({ bannerAd: null, isLoaded: false, hasFailed: false });
   const onImpressionRef = useRef(onImpression);
   useEffect(() => {
@@ -31,7 +32,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const startUnitId = useRef(adUnitId);
   useEffect(() => {
     let live = true;
-    const bannerAd = platform().adsSdk.createBannerAd({
+    const bannerAd = adsSdk.createBannerAd({
       adUnitId: startUnitId.current,
       size: standardBannerSize,
       request: {},
@@ -57,7 +58,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       live = false;
       void bannerAd.dispose();
     };
-  }, []);
+  }, [adsSdk]);
 
   // On a short screen the area is the banner's own height.
   const height = isShortScreen(useMediaSettings().height) ? standardBannerSize.height : 100;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { StateError } from '../../../../toolkit/state/cubit';
 import { TestModel } from '../../../test_support/test_model';
 import { AdmobBanner } from '../admob/admob_banner';
@@ -7,10 +7,7 @@ import { BannerManager } from './banner_manager';
 import { BannerStateInitial } from './banner_state';
 import { BannerStateCubit } from './banner_state_cubit';
 
-afterEach(() => {
-  BannerManager.resetForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('banner units', () => {
   it('are AdMob banners named "adMobBanner"', () => {
@@ -24,29 +21,31 @@ describe('banner units', () => {
     const unit = new AdmobBanner('ca-app-pub-0000000000000000/0000000000');
     expect(() => unit.listener).toThrow(StateError);
     expect(() => unit.listener).toThrow('The adMobBanner banner has no listener yet.');
+    BannerManager.create(fakePlatform());
     unit.listener = BannerManager.instance;
     expect(unit.listener).toBe(BannerManager.instance);
   });
 
   it('start the ads SDK through the AdMob initialiser, which always answers true', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(new AdmobBanner('ca-app-pub-0000000000000000/0000000000').initialize()).resolves.toBe(true);
+    await expect(new AdmobBanner('ca-app-pub-0000000000000000/0000000000').initialize(host)).resolves.toBe(true);
     expect(host.adsSdk.initializeCalls).toBe(1);
   });
 });
 
 describe('BannerManager', () => {
-  it('is one manager for the process until reset', () => {
-    const manager = BannerManager.instance;
+  it('is one manager for the process until start-up makes another', () => {
+    const manager = BannerManager.create(fakePlatform());
     expect(BannerManager.instance).toBe(manager);
     expect(manager.controllers).toEqual([]);
-    BannerManager.resetForTests();
+    BannerManager.create(fakePlatform());
     expect(BannerManager.instance).not.toBe(manager);
   });
 
   it('never holds a navigation up and does nothing when told of one', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
+    BannerManager.create(host);
     await expect(BannerManager.instance.interceptNavigation()).resolves.toBe(false);
     expect(() => BannerManager.instance.onNavigation()).not.toThrow();
     expect(host.log.entries).toEqual([]);
@@ -57,14 +56,16 @@ describe('BannerManager', () => {
     ['part of the way through', 1],
   ])('keeps the configured order when the random source fails %s', (_case, goodDraws) => {
     let draws = 0;
-    installFakePlatform({
-      random: {
-        nextDouble: () => {
-          if (draws++ < goodDraws) return 0;
-          throw new Error('no entropy');
+    BannerManager.create(
+      fakePlatform({
+        random: {
+          nextDouble: () => {
+            if (draws++ < goodDraws) return 0;
+            throw new Error('no entropy');
+          },
         },
-      },
-    });
+      }),
+    );
     const names = ['adMobBanner', 'second', 'third'];
     BannerManager.instance.controllers.push(
       ...names.map((name, i) => {
@@ -78,7 +79,7 @@ describe('BannerManager', () => {
   });
 
   it('gives a screen that shows no banner none, though it names a configured unit', () => {
-    installFakePlatform();
+    BannerManager.create(fakePlatform());
     BannerManager.instance.controllers.push(new AdmobBanner('ca-app-pub-0000000000000000/0000000000'));
     expect(BannerManager.instance.bannerFor(new TestModel({ showBanner: false, bannerNames: ['adMobBanner'] }))).toBeNull();
     expect(BannerManager.instance.bannerFor(new TestModel({ showBanner: true, bannerNames: ['adMobBanner'] }))).not.toBeNull();

@@ -1,5 +1,6 @@
 import { StateError } from '../../../../toolkit/state/cubit';
 import type { AdsInit } from '../ads_init';
+import type { AdsInitPorts } from '../ads_init';
 
 /** Told when a banner of a controller made an impression. */
 export interface BannerListener {
@@ -23,5 +24,5 @@ export abstract class BannerController implements AdsInit {
     this.bannerListener = listener;
   }
 
-  abstract initialize(): Promise<boolean>;
+  abstract initialize(ports: AdsInitPorts): Promise<boolean>;
 }

@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../../platform/fakes/fake_platform';
 import { FakeRandom } from '../../../../platform/fakes/random_fake';
 import { TestModel } from '../../../test_support/test_model';
 import { AdmobBanner } from '../admob/admob_banner';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
+import { renderWithPlatform } from '../../../../toolkit/test_support/platform_wrapper';
 
 /** The banners whose views are alive (StrictMode's rehearsal mount makes and drops one more). */
 const live = (host: FakePlatform) => host.adsSdk.banners.filter((b) => !b.disposed);
@@ -23,8 +24,8 @@ describe('banners', () => {
   let devLog: string[];
 
   beforeEach(() => {
-    BannerManager.resetForTests();
-    host = installFakePlatform();
+    host = fakePlatform();
+    BannerManager.create(host);
     devLog = [];
     vi.spyOn(console, 'debug').mockImplementation((line: string) => void devLog.push(line));
   });
@@ -36,7 +37,7 @@ describe('banners', () => {
   ])('the slot is the bare 24-pixel strip when $case', ({ units, model }) => {
     BannerManager.instance.controllers.push(...units.map((n) => unit(n, 'ca-app-pub-0000000000000000/0000000000')));
     expect(BannerManager.instance.bannerFor(model)).toBeNull();
-    render(<BottomBanner model={model} />);
+    renderWithPlatform(host, <BottomBanner model={model} />);
     const strip = screen.getByTestId('bottom-banner');
     expect(strip.style.padding).toBe('16px 0px 8px');
     expect(strip.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
@@ -45,11 +46,10 @@ describe('banners', () => {
   });
 
   it('shuffles the named units uniformly with the random source', () => {
-    const manager = BannerManager.instance;
-    manager.controllers.push(unit('a', 'ca-app-pub-0000000000000000/0000000001'), unit('b', 'ca-app-pub-0000000000000000/0000000002'));
     const model = new TestModel({ bannerNames: ['a', 'b'] });
     const pick = (r: number) => {
-      installFakePlatform({ random: new FakeRandom([r]) });
+      const manager = BannerManager.create(fakePlatform({ random: new FakeRandom([r]) }));
+      manager.controllers.push(unit('a', 'ca-app-pub-0000000000000000/0000000001'), unit('b', 'ca-app-pub-0000000000000000/0000000002'));
       return (manager.bannerFor(model)!.props as { adUnitId: string }).adUnitId;
     };
     expect(pick(0.49)).toBe('ca-app-pub-0000000000000000/0000000002'); // j = 0: the two swap
@@ -59,7 +59,7 @@ describe('banners', () => {
   it('loads one standard banner per view, shows it when loaded, and logs each impression before the developer line', () => {
     BannerManager.instance.controllers.push(unit('adMobBanner', 'ca-app-pub-0000000000000000/0000000000'));
     const model = new TestModel();
-    const { rerender } = render(<BottomBanner model={model} />);
+    const { rerender } = renderWithPlatform(host, <BottomBanner model={model} />);
     expect(live(host)).toHaveLength(1);
     const ad = live(host)[0]!;
     expect(ad.size).toEqual({ width: 320, height: 50 });
@@ -93,7 +93,7 @@ describe('banners', () => {
 
   it('collapses for good on a failed load, and disposes its ad when the view goes', () => {
     BannerManager.instance.controllers.push(unit('adMobBanner', 'ca-app-pub-0000000000000000/0000000000'));
-    const { unmount } = render(<BottomBanner model={new TestModel()} />);
+    const { unmount } = renderWithPlatform(host, <BottomBanner model={new TestModel()} />);
     const ad = live(host)[0]!;
     act(() => ad.fail());
     expect(screen.getByTestId('banner-collapsed')).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('banners', () => {
 
   it('drops what an ad reports after its view was removed', () => {
     BannerManager.instance.controllers.push(unit('adMobBanner', 'ca-app-pub-0000000000000000/0000000000'));
-    const { unmount } = render(
+    const { unmount } = renderWithPlatform(host, 
       <StrictMode>
         <BottomBanner model={new TestModel()} />
       </StrictMode>,

@@ -1,22 +1,27 @@
 import type { ReactElement } from 'react';
-import { platform } from '../../../../platform/platform';
+import type { Platform } from '../../../../platform/platform';
+import type { RandomSource } from '../../../../platform/ports/random_source';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { logEvent } from '../../event_log';
 import type { NavigationListener } from '../../navigation_controller';
 import { AdmobBannerWidget } from './admob_banner_widget';
 import type { BannerController, BannerListener } from './banner_controller';
+import { madeAtStartUp } from '../../made_at_start_up';
 
 /** Picks the banner unit of each screen and counts banner impressions. */
 export class BannerManager implements NavigationListener, BannerListener {
   private static current: BannerManager | undefined;
 
-  static get instance(): BannerManager {
-    return (BannerManager.current ??= new BannerManager());
+  /** Made by ads start-up, before the first screen; from then on it is `instance`. */
+  static create(ports: Pick<Platform, 'random' | 'flurry'>): BannerManager {
+    return (BannerManager.current = new BannerManager(ports));
   }
 
-  static resetForTests(): void {
-    BannerManager.current = undefined;
+  static get instance(): BannerManager {
+    return madeAtStartUp(BannerManager.current, 'BannerManager');
   }
+
+  private constructor(private readonly ports: Pick<Platform, 'random' | 'flurry'>) {}
 
   /** Handed over by start-up, in configuration order. */
   readonly controllers: BannerController[] = [];
@@ -26,12 +31,12 @@ export class BannerManager implements NavigationListener, BannerListener {
     if (this.controllers.length === 0 || !model.showBanner) return null;
     const candidates = this.controllers.filter((c) => model.bannerNames.includes(c.name));
     if (candidates.length === 0) return null;
-    const chosen = shuffled(candidates)[0]!;
+    const chosen = shuffled(candidates, this.ports.random)[0]!;
     return <AdmobBannerWidget adUnitId={chosen.adUnitId} onImpression={() => chosen.listener.onBannerImpression(chosen)} />;
   }
 
   onBannerImpression(controller: BannerController): void {
-    void logEvent('v3-imp-banner-ad', { name: controller.name });
+    void logEvent(this.ports.flurry, 'v3-imp-banner-ad', { name: controller.name });
   }
 
   // Banners never hold a navigation up.
@@ -43,8 +48,7 @@ export class BannerManager implements NavigationListener, BannerListener {
 }
 
 /** A uniform (Fisher–Yates) shuffle; without a working random source, the configured order. */
-function shuffled<T>(items: readonly T[]): T[] {
-  const random = platform().random;
+function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
   const result = [...items];
   try {
     for (let i = result.length - 1; i > 0; i--) {

@@ -1,5 +1,9 @@
+import type { Platform } from '../../../../platform/platform';
 import { StateError } from '../../../../toolkit/state/cubit';
-import type { AdsInit } from '../ads_init';
+import type { AdsInit, AdsInitPorts } from '../ads_init';
+
+/** What an interstitial unit needs of the platform to load and show its ads. */
+export type InterstitialPorts = Pick<Platform, 'adsSdk' | 'clock' | 'systemUi'>;
 
 /** Told what happened to a controller's interstitial. */
 export interface InterstitialListener {
@@ -15,6 +19,7 @@ export abstract class InsterstitialController implements AdsInit {
   abstract readonly isLoaded: boolean;
   abstract readonly isLoading: boolean;
   private interstitialListener: InterstitialListener | null = null;
+  private interstitialPorts: InterstitialPorts | null = null;
 
   /** Set once by start-up, before the first ad loads. */
   get listener(): InterstitialListener {
@@ -26,7 +31,17 @@ export abstract class InsterstitialController implements AdsInit {
     this.interstitialListener = listener;
   }
 
-  abstract initialize(): Promise<boolean>;
+  /** Set once by start-up, before the first ad loads. */
+  get ports(): InterstitialPorts {
+    if (this.interstitialPorts === null) throw new StateError(`The ${this.name} interstitial has no ports yet.`);
+    return this.interstitialPorts;
+  }
+
+  set ports(ports: InterstitialPorts) {
+    this.interstitialPorts = ports;
+  }
+
+  abstract initialize(ports: AdsInitPorts): Promise<boolean>;
   abstract load(): void;
   abstract show(): void;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../platform/fakes/clock_fake';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { TestModel } from '../../../test_support/test_model';
 import { AdReporter } from '../../ad_reporter';
 import { AdReporterModel } from '../ad_reporter_model';
@@ -11,15 +11,16 @@ const start = 1_760_000_000_000;
 const gallery = new TestModel();
 
 function setUp(unitNames: readonly string[] = ['adMobInterstitial']) {
-  const host = installFakePlatform({ clock: new FakeClock(start) });
+  const host = fakePlatform({ clock: new FakeClock(start) });
   const units = unitNames.map((name, i) => {
     const unit = new AdmobInterstitial(`ca-app-pub-0000000000000000/000000000${i}`);
     Object.defineProperty(unit, 'name', { value: name });
     return unit;
   });
-  const manager = new InterstitialManager(units, 180000);
+  const manager = new InterstitialManager(host, units, 180000);
   for (const unit of units) {
     unit.listener = manager;
+    unit.ports = host;
     unit.load();
   }
   const proceeds: string[] = [];
@@ -59,7 +60,7 @@ describe('InterstitialManager', () => {
 
   it('logs each impression and hands it to the ad reporter', async () => {
     const { host, navigate } = setUp();
-    const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', true));
+    const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', true), host);
     const report = vi.spyOn(reporter, 'reportImpression');
     const ad = host.adsSdk.fillInterstitial();
     await navigate();
@@ -127,7 +128,7 @@ describe('InterstitialManager', () => {
   it('skips units the server switched off, but only while reporting is on', async () => {
     for (const enabled of [true, false]) {
       const { host, navigate } = setUp();
-      const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', enabled));
+      const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', enabled), host);
       reporter.isEnabled = false;
       host.adsSdk.fillInterstitial();
       expect(await navigate()).toBe(!enabled);
@@ -140,7 +141,7 @@ describe('InterstitialManager', () => {
     { isEnabled: false, shows: false },
   ])('with reporting on, a server switch of $isEnabled shows an ad: $shows', async ({ isEnabled, shows }) => {
     const { host, navigate } = setUp();
-    const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', true));
+    const reporter = new AdReporter({ intervalMs: null }, new AdReporterModel('https://ads.example', 'k', 's', true), host);
     reporter.isEnabled = isEnabled;
     host.adsSdk.fillInterstitial();
     expect(await navigate()).toBe(shows);

@@ -1,4 +1,4 @@
-import { platform } from '../../../../platform/platform';
+import type { Platform } from '../../../../platform/platform';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { AdReporter, type InterstitialIntervalTarget } from '../../ad_reporter';
 import { logEvent } from '../../event_log';
@@ -19,7 +19,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownAt = 0;
   lastShown: InsterstitialController | null = null;
 
-  constructor(controllers: InsterstitialController[] = [], intervalMs: number | null = null) {
+  constructor(
+    private readonly ports: Pick<Platform, 'clock' | 'flurry'>,
+    controllers: InsterstitialController[] = [],
+    intervalMs: number | null = null,
+  ) {
     this.controllers = controllers;
     this.intervalMs = intervalMs;
   }
@@ -30,7 +34,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const candidates = this.controllers.filter((c) => model.interstitialNames.includes(c.name));
     if (candidates.length === 0) return false;
 
-    const now = platform().clock.now();
+    const now = this.ports.clock.now();
     this.pendingProceed = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < (this.intervalMs ?? 0)) return false;
 
@@ -56,7 +60,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   onNavigation(): void {}
 
   onInterstitialImpression(controller: InsterstitialController): void {
-    void logEvent('v3-imp-interstitial-ad', { name: controller.name });
+    void logEvent(this.ports.flurry, 'v3-imp-interstitial-ad', { name: controller.name });
     void AdReporter.instance?.reportImpression();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../platform/fakes/clock_fake';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { TestModel } from '../../../test_support/test_model';
 import { AdReporter } from '../../ad_reporter';
 import { AdmobInterstitial } from '../admob/admob_interstitial';
@@ -11,10 +11,11 @@ const gallery = new TestModel();
 const about = new TestModel({ routeName: '/about', interstitialOnOpen: false });
 
 function setUp(intervalMs: number | null = 180000) {
-  const host = installFakePlatform({ clock: new FakeClock(start) });
+  const host = fakePlatform({ clock: new FakeClock(start) });
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
-  const manager = new InterstitialManager([unit], intervalMs);
+  const manager = new InterstitialManager(host, [unit], intervalMs);
   unit.listener = manager;
+  unit.ports = host;
   unit.load();
   const proceeds: string[] = [];
   const navigate = (label = 'nav', model = gallery) => manager.interceptNavigation(model, () => proceeds.push(label));
@@ -30,7 +31,7 @@ describe('interstitial timing and hand-over', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts with nothing shown and nothing held', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(fakePlatform());
     expect(manager.controllers).toEqual([]);
     expect(manager.intervalMs).toBeNull();
     expect(manager.pendingProceed).toBeNull();
@@ -39,18 +40,18 @@ describe('interstitial timing and hand-over', () => {
   });
 
   it('counts "never shown" as never, whatever the clock reads', async () => {
-    const host = installFakePlatform({ clock: new FakeClock(60_000) });
+    const host = fakePlatform({ clock: new FakeClock(60_000) });
     const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
-    const manager = new InterstitialManager([unit], 180000);
+    const manager = new InterstitialManager(host, [unit], 180000);
     unit.listener = manager;
+    unit.ports = host;
     unit.load();
     host.adsSdk.fillInterstitial();
     await expect(manager.interceptNavigation(gallery, () => {})).resolves.toBe(true);
   });
 
   it('without units never takes a navigation over', async () => {
-    installFakePlatform();
-    await expect(new InterstitialManager([], 0).interceptNavigation(gallery, () => {})).resolves.toBe(false);
+    await expect(new InterstitialManager(fakePlatform(), [], 0).interceptNavigation(gallery, () => {})).resolves.toBe(false);
   });
 
   it('records when and which unit an interstitial was started', async () => {

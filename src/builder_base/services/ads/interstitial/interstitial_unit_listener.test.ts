@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { StateError } from '../../../../toolkit/state/cubit';
 import { AdmobInterstitial } from '../admob/admob_interstitial';
 import { InterstitialManager } from './interstitial_manager';
@@ -17,21 +17,22 @@ describe('an interstitial unit before and after start-up', () => {
     const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001');
     expect(() => unit.listener).toThrow(StateError);
     expect(() => unit.listener).toThrow('The adMobInterstitial interstitial has no listener yet.');
-    const manager = new InterstitialManager([unit], 180000);
+    const manager = new InterstitialManager(fakePlatform(), [unit], 180000);
     unit.listener = manager;
     expect(unit.listener).toBe(manager);
   });
 
   it('starts the ads SDK through the AdMob initialiser', async () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001').initialize()).resolves.toBe(true);
+    await expect(new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001').initialize(host)).resolves.toBe(true);
     expect(host.adsSdk.initializeCalls).toBe(1);
   });
 
   it('asks the SDK for its own unit and goes from loading to loaded', () => {
-    const host = installFakePlatform();
+    const host = fakePlatform();
     const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000007');
+    unit.ports = host;
     unit.load();
     expect(host.adsSdk.pendingInterstitialLoads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-0000000000000000/0000000007']);
     expect([unit.isLoading, unit.isLoaded]).toEqual([true, false]);

@@ -1,12 +1,14 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import type { Platform } from '../../../../platform/platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { Photo } from '../../../../gallery_utilities/models/photo';
 import { AssetImage } from '../../../../toolkit/asset_image';
 import { Navigator } from '../../../../toolkit/navigator/navigator';
 import { SnackBarMessengerHost } from '../../../../toolkit/snack_bar/snack_bar_messenger';
 import { AppTheme } from '../../../../toolkit/theme/app_theme';
 import { theme } from './wallpaper_harness';
+import { renderWithPlatform } from '../../../../toolkit/test_support/platform_wrapper';
 
 /** A credited PNG photo whose packed bytes the fake asset bundle holds after `setUpPhoto`. */
 export const creditedPhoto = new Photo(
@@ -19,15 +21,15 @@ export const creditedPhoto = new Photo(
 export const creditedPhotoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 export function setUpPhoto() {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   fakes.assetBundle.assets.set(creditedPhoto.image.assetName, creditedPhotoBytes);
   return fakes;
 }
 
 /** Shows a pager control on a page of its own, with snack bars and dialogs. */
-export async function showControl(node: ReactNode): Promise<void> {
+export async function showControl(fakes: Platform, node: ReactNode): Promise<void> {
   await act(async () => {
-    render(
+    renderWithPlatform(fakes, 
       <AppTheme data={theme}>
         <SnackBarMessengerHost>
           <Navigator routes={new Map([['/', () => node]])} initialRoute="/" handleBrowserBack={false} />

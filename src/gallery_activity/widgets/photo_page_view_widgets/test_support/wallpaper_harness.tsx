@@ -1,6 +1,5 @@
-import { render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { installFakePlatform } from '../../../../platform/fakes/fake_platform';
+import { fakePlatform } from '../../../../platform/fakes/fake_platform';
 import { Photo } from '../../../../gallery_utilities/models/photo';
 import { AssetImage } from '../../../../toolkit/asset_image';
 import { MediaSettingsOverride } from '../../../../toolkit/media_query';
@@ -16,6 +15,7 @@ import { WallpaperFlow } from '../../../models/wallpaper_flow';
 import { ImageCropperContext, type ImageCropper } from '../../../workers/image_cropper';
 import { CropScreen } from '../crop_screen';
 import { WallpaperFlowScope } from '../wallpaper_flow_scope';
+import { renderWithPlatform } from '../../../../toolkit/test_support/platform_wrapper';
 
 export const theme = ThemeData.fromColorScheme(
   colorScheme({
@@ -40,7 +40,7 @@ export const screenSize = { width: 1080, height: 2340 };
  * crop screen while the crop state says so.
  */
 export function renderWallpaperFlow(cropper: ImageCropper, shown: Photo = photo) {
-  const fakes = installFakePlatform();
+  const fakes = fakePlatform();
   const key = createNavigatorKey();
   let flow: WallpaperFlow | null = null;
 
@@ -53,7 +53,7 @@ export function renderWallpaperFlow(cropper: ImageCropper, shown: Photo = photo)
     return state instanceof ImageCropping ? <CropScreen photo={shown} /> : <p>pager in {state.constructor.name}</p>;
   }
 
-  render(
+  renderWithPlatform(fakes, 
     <MediaSettingsOverride value={screenSize}>
       <AppTheme data={theme}>
         <SnackBarMessengerHost>

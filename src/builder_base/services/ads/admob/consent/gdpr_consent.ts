@@ -1,6 +1,6 @@
-import { platform } from '../../../../../platform/platform';
-import { ChannelException } from '../../../../../platform/ports/method_channel';
+import { ChannelException, type MethodChannel } from '../../../../../platform/ports/method_channel';
 import { debugPrint, print } from '../../../../../toolkit/log';
+import { madeAtStartUp } from '../../../made_at_start_up';
 
 /** Passed with test mode off; it matters only when test mode is on, which the app never asks for. */
 export const gdprTestDeviceId = '33BE2250B43518CCDA7DE426D04EE231';
@@ -24,9 +24,16 @@ function statusOf(text: string): GdprStatus {
 export class GdprConsent {
   private static current: GdprConsent | undefined;
 
-  static get instance(): GdprConsent {
-    return (GdprConsent.current ??= new GdprConsent());
+  /** Made by ads start-up with the fallback dialog's channel; from then on it is `instance`. */
+  static create(channel: MethodChannel): GdprConsent {
+    return (GdprConsent.current = new GdprConsent(channel));
   }
+
+  static get instance(): GdprConsent {
+    return madeAtStartUp(GdprConsent.current, 'GdprConsent');
+  }
+
+  private constructor(private readonly channel: MethodChannel) {}
 
   /** True when consent is settled, as far as the dialog component can tell. */
   async showConsentDialog(): Promise<boolean> {
@@ -43,7 +50,7 @@ export class GdprConsent {
   }
 
   private async activate(): Promise<boolean> {
-    const channel = platform().gdprChannel;
+    const { channel } = this;
     let shown: boolean;
     try {
       shown = (await channel.invokeMethod('gdpr.activate', { isForTest: false, testDeviceId: gdprTestDeviceId })) === true;

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fails } from '../../../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes/fake_platform';
 import { ChannelException } from '../../../../../platform/ports/method_channel';
 import { setDebugPrint } from '../../../../../toolkit/log';
 import { GdprConsent, gdprTestDeviceId } from './gdpr_consent';
 
 describe('the fallback consent dialog’s messages', () => {
   let host: FakePlatform;
+  let dialog: GdprConsent;
   let debug: string[];
   let printed: string[];
 
   beforeEach(() => {
-    host = installFakePlatform();
+    host = fakePlatform();
+    dialog = GdprConsent.create(host.gdprChannel);
     debug = [];
     printed = [];
     setDebugPrint((message) => void debug.push(message));
@@ -80,6 +82,7 @@ describe('the fallback consent dialog’s messages', () => {
   });
 
   it('is one dialog for the process', () => {
+    expect(GdprConsent.instance).toBe(dialog);
     expect(GdprConsent.instance).toBe(GdprConsent.instance);
   });
 });

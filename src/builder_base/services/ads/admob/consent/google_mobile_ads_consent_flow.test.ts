@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fails } from '../../../../../platform/fakes/fake_outcome';
-import { installFakePlatform, type FakePlatform } from '../../../../../platform/fakes/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes/fake_platform';
+import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -8,15 +9,18 @@ const consentCalls = (host: FakePlatform) => host.log.names().filter((n) => /^(c
 
 describe('the consent step', () => {
   let host: FakePlatform;
+  let step: GoogleMobileAdsConsent;
 
   beforeEach(() => {
-    host = installFakePlatform();
+    host = fakePlatform();
+    step = GoogleMobileAdsConsent.create(host, GdprConsent.create(host.gdprChannel));
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   it('is one step for the process', () => {
+    expect(GoogleMobileAdsConsent.instance).toBe(step);
     expect(GoogleMobileAdsConsent.instance).toBe(GoogleMobileAdsConsent.instance);
   });
 

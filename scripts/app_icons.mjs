@@ -29,7 +29,7 @@ async function squareOf(cardBytes, size, rounded) {
 }
 
 /** An ICO file holding PNG images (every browser since 2009 reads PNG entries). */
-export function icoOf(images) {
+function icoOf(images) {
   const header = Buffer.alloc(6 + 16 * images.length);
   header.writeUInt16LE(0, 0);
   header.writeUInt16LE(1, 2);

@@ -12,10 +12,10 @@ import { paintWallpaper, randomSource } from './wallpaper_painter.mjs';
 export const THUMBNAIL_SIZE = 405;
 
 /** No packaged file may be larger than this; JPEG quality steps down until it fits. */
-export const MAX_FILE_BYTES = 2_400_000;
+const MAX_FILE_BYTES = 2_400_000;
 
 /** Format, full size and JPEG quality of an entry's photo, and the frame that paints it. */
-export function pictureSpec(entry) {
+function pictureSpec(entry) {
   const frame = frameFor(entry.path);
   const format = entry.path.toLowerCase().endsWith('.png') ? 'png' : 'jpeg';
   const [width, height] = frame.size;

@@ -83,9 +83,6 @@ const colours = {
   copper: { word: 'Copper', stops: ['#1f0f08', '#6b3418', '#b87333', '#f0c29a', '#4fb3bf'] },
 };
 
-export const LIGHTS = Object.keys(lights);
-export const COLOURS = Object.keys(colours);
-
 /** The title phrase of a light or a colour for a subject noun: "Misty Ridges at Dawn", "Jade Marble". */
 export function titleOf(paletteName, noun) {
   if (paletteName in lights) return lights[paletteName].phrase.replace('{}', noun);
@@ -1267,7 +1264,7 @@ function retroSun(c, rnd, p, fx, fy) {
 }
 
 /** Every motif by its name; the sample pack's table names one per frame. */
-export const MOTIFS = {
+const MOTIFS = {
   mountainRidges,
   pineForestFog,
   alpineLake,

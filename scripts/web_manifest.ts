@@ -5,8 +5,8 @@ import { MANIFEST_ICONS } from './asset_paths.mjs';
  * The global colour scheme's primary and background colours (src/builder/config.ts), as the
  * browser wants them: the colour of the title bar and of the splash behind the icon.
  */
-export const THEME_COLOR = '#206150';
-export const BACKGROUND_COLOR = '#f1f7f5';
+const THEME_COLOR = '#206150';
+const BACKGROUND_COLOR = '#f1f7f5';
 
 export const webManifest = {
   id: '/',

@@ -17,7 +17,7 @@ import { allowCors } from './fake_servers';
  * - GET /__requests: what the client sent, oldest first, as `RecordedRequest`s.
  * - DELETE /__requests: forgets the client's requests and its answer.
  */
-export const adServerPort = Number(process.env.E2E_AD_SERVER_PORT ?? 4323);
+const adServerPort = Number(process.env.E2E_AD_SERVER_PORT ?? 4323);
 export const adServerOrigin = `http://127.0.0.1:${adServerPort}`;
 
 export interface RecordedRequest {
@@ -55,7 +55,7 @@ function client(name: string): Client {
   return found;
 }
 
-export function clientOfUserAgent(userAgent: string | undefined): string {
+function clientOfUserAgent(userAgent: string | undefined): string {
   return /verdant-ad-client\/(\S+)\s*$/.exec(userAgent ?? '')?.[1] ?? '';
 }
 

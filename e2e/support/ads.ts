@@ -10,11 +10,11 @@ import type {
 
 // The localStorage keys of the web build's ads and consent stand-ins (src/platform/web/ads).
 /** The journey switches, a JSON object; read only in journey builds. */
-export const adSwitchesKey = 'verdant.e2e.ads';
+const adSwitchesKey = 'verdant.e2e.ads';
 /** The consent platform stand-in's stored answer. */
-export const testConsentKey = 'verdant.testConsent';
+const testConsentKey = 'verdant.testConsent';
 /** The fallback consent dialog stand-in's stored answer. */
-export const testGdprConsentKey = 'verdant.testGdprConsent';
+const testGdprConsentKey = 'verdant.testGdprConsent';
 
 /**
  * How the ads and consent stand-ins behave in a journey. A journey changes any of it with
@@ -31,7 +31,7 @@ export const testGdprConsentKey = 'verdant.testGdprConsent';
  * - `privacyOptionsRequired` (false): true makes the consent platform ask for a way back to its
  *   form, so the drawer and the about screen offer "Privacy settings".
  */
-export interface AdsOptions {
+interface AdsOptions {
   readonly bannerFill?: boolean;
   readonly interstitialFill?: boolean;
   readonly latencyMs?: number;
@@ -50,7 +50,7 @@ export interface AdsFixtures {
 }
 
 /** Sets the stand-ins up before every page load of the context, as `options` say. */
-export async function setUpAds(context: BrowserContext, options: AdsOptions): Promise<void> {
+async function setUpAds(context: BrowserContext, options: AdsOptions): Promise<void> {
   const { consent = 'answered', ...switches } = options;
   await context.addInitScript(
     ({ keys, switches, answered }) => {

@@ -9,7 +9,7 @@ import { gunzipSync } from 'node:zlib';
  * '500' answers 500, 'cors' answers without letting the page read it, 'close' closes the
  * connection unanswered, 'redirect' sends the request on, address and all, to where nothing answers.
  */
-export const fakeServicesPort = Number(process.env.E2E_SERVICES_PORT ?? 4321);
+const fakeServicesPort = Number(process.env.E2E_SERVICES_PORT ?? 4321);
 export const fakeServicesOrigin = `http://127.0.0.1:${fakeServicesPort}`;
 
 const envelopes: string[] = [];

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { GALLERY_FOLDER } from '../asset_paths.mjs';
 
 /** Removes the pager's display copies (WebP) from a build; the card's own copies (AVIF) stay. */
-export async function dropPagerCopies(outDir) {
+async function dropPagerCopies(outDir) {
   const folder = join(outDir, 'display', GALLERY_FOLDER);
   let names;
   try {

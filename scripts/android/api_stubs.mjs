@@ -183,7 +183,7 @@ function splitOnce(text, separator) {
 }
 
 /** Reads the signature file into packages of classes, nested classes inside their outer one. */
-export function parseSignatures(text) {
+function parseSignatures(text) {
   const packages = new Map();
   let pkg = null;
   let current = null;

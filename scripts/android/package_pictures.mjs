@@ -10,13 +10,13 @@ import { run } from './steps.mjs';
 const ICON_SIZE = 1024;
 const SPLASH_SIZE = 2732;
 /** The card's evening sky, behind the adaptive icon's foreground and around the splash. */
-export const BACKGROUND = '#1f3b2d';
+const BACKGROUND = '#1f3b2d';
 
 /**
  * Writes icon-only.png, icon-foreground.png, icon-background.png and splash.png into `dir`.
  * The icon shows the picture's sunrise square, as the web icons do.
  */
-export async function writeSources(dir, picture) {
+async function writeSources(dir, picture) {
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   const { width, height } = await sharp(picture).metadata();

@@ -1,8 +1,5 @@
 import type { CatalogueEntry } from '../asset_paths.mjs';
 
-export const MIN_SHORT_SIDE: number;
-export const SIDECARS: readonly string[];
-
 export interface SidecarRow {
   readonly title?: string;
   readonly author?: string;
@@ -13,10 +10,6 @@ export interface SidecarRow {
 }
 
 export function readSidecar(dir: string, names: readonly string[]): Promise<{ file: string | null; rows: Map<string, SidecarRow> }>;
-export function titleFromName(name: string): string;
-export function inspect(
-  bytes: Uint8Array,
-): Promise<{ ok: true; format: string; width: number; height: number; pixelDigest: string } | { ok: false; reason: string }>;
 
 export interface ImportResult {
   readonly ok: boolean;

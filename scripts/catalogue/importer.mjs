@@ -12,10 +12,10 @@ import sharp from 'sharp';
 import { CARD_DISPLAY, CARD_PICTURE, displayPathOf, GALLERY_FOLDER, ICON_FILES, isImported, photoDisplayPathOf, thumbnailPathOf } from '../asset_paths.mjs';
 
 /** The short side a photo needs at least: a phone's screen is 1080 px or more across. */
-export const MIN_SHORT_SIDE = 1080;
+const MIN_SHORT_SIDE = 1080;
 
 /** The file names a folder's sidecar table may have. */
-export const SIDECARS = ['catalogue.csv', 'catalogue.json'];
+const SIDECARS = ['catalogue.csv', 'catalogue.json'];
 
 const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.webp']);
 const CATALOGUE_FILE = 'src/builder/photo_catalogue.json';
@@ -115,7 +115,7 @@ export async function readSidecar(dir, names) {
 }
 
 /** A title from a file name: its stem with underscores and runs of spaces made single spaces. */
-export function titleFromName(name) {
+function titleFromName(name) {
   return name.slice(0, name.length - extname(name).length).replace(/[_\s]+/g, ' ').trim();
 }
 
@@ -132,7 +132,7 @@ async function attentionOf(bytes, width, height) {
  * Decodes and checks one file: `{ ok: true, ... }` with its pixels' digest, or `{ ok: false, reason }`.
  * The reasons: not a picture, truncated or damaged, too small.
  */
-export async function inspect(bytes) {
+async function inspect(bytes) {
   let meta;
   try {
     meta = await sharp(bytes).metadata();

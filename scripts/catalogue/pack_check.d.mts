@@ -7,7 +7,6 @@ export interface PackLimits {
   readonly minDetail: number;
 }
 
-export const PACK_LIMITS: PackLimits;
 export function luminanceSpread(input: string | Uint8Array): Promise<{ spread: number; detail: number }>;
 export function grainOf(input: string | Uint8Array): Promise<number>;
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 /** What the pack must keep to. */
-export const PACK_LIMITS = { totalBytes: 110_000_000, fileBytes: 2_500_000, minSpread: 48, minDetail: 9.5 };
+const PACK_LIMITS = { totalBytes: 110_000_000, fileBytes: 2_500_000, minSpread: 48, minDetail: 9.5 };
 
 const MEASURE_WIDTH = 160;
 

@@ -11,19 +11,6 @@ export interface Frame {
   readonly seed: number;
 }
 
-export interface SampleMotif {
-  readonly motif: string;
-  readonly format?: 'png';
-  readonly palettes: readonly string[];
-  readonly nouns: readonly string[];
-  readonly shapes: string;
-  readonly y: readonly [number, number];
-}
-
-export const SAMPLE_AUTHOR: string;
-export const SAMPLE_LICENCE: string;
-export const SAMPLE_MOTIFS: readonly SampleMotif[];
-export const SHAPES: Readonly<Record<'p' | 'l' | 's', readonly [number, number]>>;
 export function sampleFrames(): readonly Frame[];
 export function sampleCatalogue(): CatalogueEntry[];
 export function frameFor(path: string): Frame;

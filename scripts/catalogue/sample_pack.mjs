@@ -34,14 +34,14 @@ const stamps = [
   '1700273950347.jpg',
 ];
 
-export const SAMPLE_AUTHOR = 'Verdant Studio';
-export const SAMPLE_LICENCE = 'CC0 1.0';
+const SAMPLE_AUTHOR = 'Verdant Studio';
+const SAMPLE_LICENCE = 'CC0 1.0';
 
 /**
  * The motifs: their painter, file format, one palette and one subject noun per frame, the
  * shapes of their frames in turn (p portrait, l landscape, s square) and where the subject sits.
  */
-export const SAMPLE_MOTIFS = [
+const SAMPLE_MOTIFS = [
   { motif: 'mountainRidges', palettes: ['dawn', 'sunset', 'mist', 'golden', 'bluehour', 'winter'], nouns: ['Misty Ridges', 'Mountain Range', 'Layered Peaks', 'Highland Ridges', 'Far Summits', 'Folded Hills'], shapes: 'pplppl', y: [0.3, 0.42] },
   { motif: 'pineForestFog', palettes: ['mist', 'dawn', 'morning', 'autumn', 'bluehour', 'golden'], nouns: ['Pine Forest', 'Foggy Pines', 'Spruce Woods', 'Conifer Slopes', 'Fir Forest', 'Evergreen Woods'], shapes: 'pppppp', y: [0.25, 0.4] },
   { motif: 'alpineLake', palettes: ['morning', 'dawn', 'golden', 'dusk', 'winter', 'autumn'], nouns: ['Mountain Lake', 'Mirror Lake', 'Alpine Tarn', 'Glacier Lake', 'Still Lake', 'Lakeside Peaks'], shapes: 'pplpsp', y: [0.2, 0.3] },
@@ -75,7 +75,7 @@ export const SAMPLE_MOTIFS = [
 ];
 
 /** Full sizes by shape: phone portrait, and landscape and square ones that cropping has to cut. */
-export const SHAPES = { p: [1440, 3200], l: [3200, 1800], s: [2400, 2400] };
+const SHAPES = { p: [1440, 3200], l: [3200, 1800], s: [2400, 2400] };
 
 const round3 = (v) => Math.round(v * 1000) / 1000;
 

@@ -1,5 +1,5 @@
 /** Settings of the appointment-booking service; this build books nothing. */
-export class SimplybookApiConfig {
+class SimplybookApiConfig {
   constructor(
     readonly enabled = false,
     readonly company = '',

@@ -37,9 +37,9 @@ import { print } from '../toolkit/log';
 import { activityTheme, globalThemeFrom } from './activity_theme';
 
 export const appName = 'Verdant';
-export const galleryRoute = '/photogallery_1675785227_ef3cbd8b68';
-export const dashboardRoute = '/dashboard_1675784618_07818c2613';
-export const aboutRoute = '/about';
+const galleryRoute = '/photogallery_1675785227_ef3cbd8b68';
+const dashboardRoute = '/dashboard_1675784618_07818c2613';
+const aboutRoute = '/about';
 
 export interface ConfigStatics {
   readonly activityList: readonly BaseActivity[];

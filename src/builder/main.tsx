@@ -18,14 +18,17 @@ import { settings } from './settings';
 import { AppointmentRepository } from './appointment_repository';
 import { MyApp } from './my_app';
 
-export const packageName = 'com.verdantlabs.verdant';
+const packageName = 'com.verdantlabs.verdant';
+// The Android sync reads these two from this file by the text `export const ...`.
+/** @public */
 export const versionName = '3.1.4';
+/** @public */
 export const versionCode = 3104;
-export const builderVersion = '2.82.3';
-export const projectId = '4821307';
-export const sentryUserId = '58213';
+const builderVersion = '2.82.3';
+const projectId = '4821307';
+const sentryUserId = '58213';
 
-export function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+function releaseOf(app: Pick<AppModel, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
   return `${app.packageName}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
 }
 

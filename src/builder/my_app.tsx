@@ -25,7 +25,7 @@ import type { AppointmentRepository } from './appointment_repository';
  * activity opens above itself for its query. An unknown address, or the dashboard's own, opens
  * nothing more.
  */
-export function routesForAddress(appModel: AppModel, routes: RouteTable, location: string): readonly Route[] {
+function routesForAddress(appModel: AppModel, routes: RouteTable, location: string): readonly Route[] {
   const url = new URL(location, 'http://localhost/');
   const name = url.pathname;
   const builder = routes.get(name);

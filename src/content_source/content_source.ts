@@ -2,7 +2,7 @@ import { Equatable } from '../toolkit/equatable';
 import type { Photo } from '../gallery_utilities/models/photo';
 
 /** Where gallery content comes from; a concrete source is recognised by its type. */
-export abstract class ContentSource extends Equatable {}
+abstract class ContentSource extends Equatable {}
 
 /** The fixed photo list packed with the app, in catalogue order; its one page is all of it. */
 export class PhotosListContentSource extends ContentSource {

@@ -71,7 +71,7 @@ function assignFields(target: object, fields: object, names: readonly PropertyKe
 }
 
 /** What a record class made below is: an Equatable whose `props` are already defined. */
-export interface EquatableValue {
+interface EquatableValue {
   readonly props: readonly unknown[];
   equals(other: unknown): boolean;
   toString(): string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Observable } from './observable';
 
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;

@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/ports/http_client';
 
 /** The charset parameter of a Content-Type value, unquoted, or null when there is none. */
-export function contentTypeCharset(contentType: string | null): string | null {
+function contentTypeCharset(contentType: string | null): string | null {
   if (contentType === null) return null;
   for (const parameter of contentType.split(';').slice(1)) {
     const separator = parameter.indexOf('=');

@@ -7,7 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 export const TAP_BURST_GAP_MS = 400;
 
 /** How far apart two taps of one double tap may land, as on a phone (100 dp). */
-export const TAP_BURST_SLOP_PX = 100;
+const TAP_BURST_SLOP_PX = 100;
 
 export interface TapPoint {
   readonly x: number;

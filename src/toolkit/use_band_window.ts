@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import type { Viewport } from './use_list_window';
 
-export interface Band {
+interface Band {
   readonly index: number;
   /** Offset of the band's start along the scroll axis. */
   readonly start: number;

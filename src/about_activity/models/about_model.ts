@@ -1,7 +1,7 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
 import { fieldNames, withFields } from '../../toolkit/equatable';
 
-export interface AboutModelFields extends BaseActivityModelFields {
+interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
   readonly website: string;
   /** The licences the app's pictures are under, each once, in the order shown; none when absent. */

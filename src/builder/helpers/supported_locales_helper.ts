@@ -14,7 +14,7 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
 
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const americanEnglish: AppLocale = { languageCode: 'en', countryCode: 'US' };
+const americanEnglish: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Parses a BCP-47 tag ("ur-PK", "iw_IL") into a locale with a canonical language code. */
 export function parseLocale(tag: string): AppLocale {

@@ -8,7 +8,7 @@ export interface ScrollPosition {
 // of a pixel short of (scrollHeight - clientHeight).
 const END_TOLERANCE_PX = 1;
 
-export function scrollPositionOf(element: HTMLElement): ScrollPosition {
+function scrollPositionOf(element: HTMLElement): ScrollPosition {
   return { offset: element.scrollTop, maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight) };
 }
 

@@ -14,7 +14,7 @@ export interface InterstitialIntervalTarget {
 }
 
 /** Values handed to whoever listens at the moment; nothing is kept or replayed. */
-export class ValueStream<T> {
+class ValueStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   /** Returns the function that stops the listening. */
@@ -40,12 +40,12 @@ const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * The server's answers are a few short fields; anything longer is not read. A body without end
  * would otherwise be read whole, printed and kept by crash reporting with every console line.
  */
-export const maxAnswerBytes = 16 * 1024;
+const maxAnswerBytes = 16 * 1024;
 /** What the reporter prints of an answer or an error, at most. */
-export const maxPrintedChars = 1000;
+const maxPrintedChars = 1000;
 
 /** `text`, cut to `maxPrintedChars` with a note of its full length. */
-export function boundedText(text: string): string {
+function boundedText(text: string): string {
   return text.length <= maxPrintedChars ? text : `${text.slice(0, maxPrintedChars)}… (${text.length} characters)`;
 }
 

@@ -13,10 +13,10 @@ export type PathCommand =
   | { readonly op: 'Q'; readonly cx: number; readonly cy: number; readonly x: number; readonly y: number }
   | { readonly op: 'Z' };
 
-export const CLIP_PATH_MAX_HEIGHT = 320;
-export const CLIP_PATH_CORNER_RADIUS = 2;
-export const CLIP_PATH_SIDE_MARGIN = 32;
-export const CLIP_PATH_GAP = 8;
+const CLIP_PATH_MAX_HEIGHT = 320;
+const CLIP_PATH_CORNER_RADIUS = 2;
+const CLIP_PATH_SIDE_MARGIN = 32;
+const CLIP_PATH_GAP = 8;
 
 const M = (x: number, y: number): PathCommand => ({ op: 'M', x, y });
 const L = (x: number, y: number): PathCommand => ({ op: 'L', x, y });

@@ -19,7 +19,7 @@ export class DashboardWidgetFactory {
   }
 }
 
-export interface DashboardModelFields extends BaseActivityModelFields {
+interface DashboardModelFields extends BaseActivityModelFields {
   readonly expandedHeight: number;
   readonly widgetFactories: readonly DashboardWidgetFactory[];
   readonly columnCount: number;

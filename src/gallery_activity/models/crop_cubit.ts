@@ -19,7 +19,7 @@ import {
  * A non-negative number that depends only on the asset path, so cropping the same photo again
  * overwrites the same file (FNV-1a over the path's UTF-16 code units).
  */
-export function assetPathHash(assetPath: string): number {
+function assetPathHash(assetPath: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < assetPath.length; i++) {
     hash ^= assetPath.charCodeAt(i);

@@ -19,7 +19,7 @@ import { galleryFailureTexts } from './gallery_failure_texts';
 
 
 /** A well-known host whose resolving proves the network is back. */
-export const defaultConnectivityHost = 'google.com';
+const defaultConnectivityHost = 'google.com';
 
 export interface GalleryCubitOptions {
   readonly connectivity: Connectivity;

@@ -41,7 +41,7 @@ export class WallpaperSettingError extends SetWallpaperState {
 
 export const wallpaperDownloadedMessage = "📥 Saved — set it as your wallpaper from your phone's settings.";
 export const wallpaperSharedMessage = '📤 Shared — set it as your wallpaper from the app you chose.';
-export const wallpaperShareCancelledMessage = 'Sharing cancelled — nothing was saved.';
+const wallpaperShareCancelledMessage = 'Sharing cancelled — nothing was saved.';
 
 /**
  * A host that cannot set wallpapers (a browser) handed the picture to the user instead: as a

@@ -7,7 +7,7 @@ import { photoKey, photosByKey } from './photo_key';
 import { readStoredList, writeStoredList } from './stored_list';
 
 export const WALLPAPER_HISTORY_KEY = 'verdant.wallpaperHistory';
-export const MAX_HISTORY_ENTRIES = 50;
+const MAX_HISTORY_ENTRIES = 50;
 
 /** One wallpaper set (or, in a browser, handed over), as stored. */
 export interface HistoryRecord {

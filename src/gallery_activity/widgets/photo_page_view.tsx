@@ -84,7 +84,6 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
   );
 }
 
-export default PhotoPageView;
 
 function PhotoPageBody({ photos, initialIndex, model, favourites }: PhotoPageViewProps & { favourites: FavouritesStore }) {
   // The tap that opens the pager only pushes its page: the pager, its photo (which flies in from

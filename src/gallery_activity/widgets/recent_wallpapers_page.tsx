@@ -23,7 +23,7 @@ import type { HistoryEntry, WallpaperHistory } from '../models/wallpaper_history
 import { WallpaperLocation } from '../models/wallpaper_location';
 import { WallpaperFlowScope } from './photo_page_view_widgets/wallpaper_flow_scope';
 
-export const recentTexts = {
+const recentTexts = {
   title: 'Recent',
   empty: 'No wallpapers set yet. The ones you set will be listed here.',
   unreadable: '😢 Recent wallpapers could not be read.',

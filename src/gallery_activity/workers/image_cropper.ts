@@ -25,7 +25,7 @@ export const cropWorkerUrl: string = cropWorkerScript;
  * Each picture gets a worker of its own, started when the crop screen shows it and ended with
  * its crop (or when the screen closes without one), so the decoded picture is freed at once.
  */
-export function workerImageCropper(): ImageCropper {
+function workerImageCropper(): ImageCropper {
   let warm: { readonly picture: Blob; readonly worker: Worker } | null = null;
   const send = (worker: Worker, message: CropWorkerMessage) => worker.postMessage(message);
   const release = (picture: Blob) => {

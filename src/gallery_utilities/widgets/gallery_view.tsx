@@ -5,7 +5,7 @@ import { useListWindow } from '../../toolkit/use_list_window';
 import { RefreshIndicator, usePullToRefresh } from './pull_to_refresh';
 
 /** Space between tiles, along and across the scroll direction. */
-export const GRID_SPACING = 4;
+const GRID_SPACING = 4;
 
 /** The width (and height) of the grid's square tiles, in CSS pixels; null outside a grid. */
 export const TileExtent = createContext<number | null>(null);

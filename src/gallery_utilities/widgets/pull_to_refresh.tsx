@@ -8,7 +8,7 @@ import { useMaterialLocalizations } from '../../toolkit/localizations/material_l
  * idle: nothing shown; drag: following the finger; armed: far enough to refresh on release;
  * refresh: spinning until the refresh settles; done / cancel: leaving the screen.
  */
-export type PullPhase = 'idle' | 'drag' | 'armed' | 'refresh' | 'done' | 'cancel';
+type PullPhase = 'idle' | 'drag' | 'armed' | 'refresh' | 'done' | 'cancel';
 
 interface PullState {
   readonly phase: PullPhase;

@@ -35,7 +35,7 @@ function javaPlugins(): Map<string, { className: string; methods: string[] }> {
 /** The methods a TypeScript plug-in interface declares. */
 function interfaceMethods(file: string, interfaceName: string): string[] {
   const source = tsSource(file);
-  const body = new RegExp(`export interface ${interfaceName} \\{([\\s\\S]*?)\\n\\}`).exec(source)?.[1];
+  const body = new RegExp(`(?:export )?interface ${interfaceName} \\{([\\s\\S]*?)\\n\\}`).exec(source)?.[1];
   if (body === undefined) throw new Error(`${interfaceName} not found in ${file}`);
   return [...body.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
 }

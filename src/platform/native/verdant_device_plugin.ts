@@ -33,7 +33,7 @@ export function deviceRejectionCodeOf(reason: unknown): DeviceRejectionCode | nu
   return deviceRejectionCodes.find((known) => known === code) ?? null;
 }
 
-export class PluginTimeoutError extends Error {
+class PluginTimeoutError extends Error {
   override name = 'PluginTimeoutError';
 }
 

@@ -4,7 +4,7 @@
  * the call that caused them.
  */
 
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: 'notReady' | 'ready';
   readonly description: string;
   /** Milliseconds the adapter took to start. */

@@ -13,12 +13,12 @@ function isBundlePath(assetPath: string): boolean {
 }
 
 /** The build writes each thumbnail beside a mirror of the asset's path, as WebP. */
-export function thumbnailPathOf(assetPath: string): string {
+function thumbnailPathOf(assetPath: string): string {
   return `thumbnails/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
 /** The build's screen-sized copy of a photo (scripts/photo_displays.mjs), as WebP. */
-export function photoDisplayPathOf(assetPath: string): string {
+function photoDisplayPathOf(assetPath: string): string {
   return `display/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
 }
 

@@ -35,7 +35,7 @@ export function envelopeAddress(dsn: string): string {
 }
 
 /** The longest text a breadcrumb keeps of any one value. */
-export const maxBreadcrumbText = 1000;
+const maxBreadcrumbText = 1000;
 
 function bounded(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
@@ -79,7 +79,7 @@ const scope: CrashScope = {
  * run of identical handled errors, so the sample rate, not the SDK, must decide how many of
  * them reach the service.
  */
-export function crashReportingIntegrations(defaults: Integration[]): Integration[] {
+function crashReportingIntegrations(defaults: Integration[]): Integration[] {
   return defaults.filter((integration) => integration.name !== 'Dedupe');
 }
 

@@ -18,7 +18,7 @@ function canonicalLocale(tag: string): string | null {
 }
 
 /** navigator.languages, canonical and without repeats; browsers may list junk or nothing. */
-export function preferredLocalesOf(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
+function preferredLocalesOf(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
   const listed = nav.languages?.length ? nav.languages : [nav.language];
   const locales: string[] = [];
   for (const tag of listed) {

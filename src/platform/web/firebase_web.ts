@@ -8,14 +8,14 @@ import type {
   FirebasePort,
 } from '../ports/firebase';
 
-export class FirebaseConfigError extends Error {
+class FirebaseConfigError extends Error {
   override name = 'FirebaseConfigError';
 }
 
 const requiredFields = ['apiKey', 'appId', 'projectId'] as const;
 
 /** Empty values and the usual stand-ins left in sample configs: <...>, ${...}, __X__, YOUR_..., xxxx. */
-export function isPlaceholder(value: string | undefined): boolean {
+function isPlaceholder(value: string | undefined): boolean {
   const v = (value ?? '').trim();
   return (
     v === '' ||

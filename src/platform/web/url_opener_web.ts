@@ -15,7 +15,7 @@ function schemeOf(url: string): string | null {
 }
 
 /** The browser's rule: only absolute http, https, mailto and tel URLs. */
-export function isBrowserOpenable(url: string): boolean {
+function isBrowserOpenable(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && browserSchemes.has(scheme);
 }

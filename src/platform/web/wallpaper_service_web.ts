@@ -10,9 +10,9 @@ import { titledFileName } from '../ports/picture_saver';
 import { deliverFiles } from './file_delivery';
 
 /** A screen that can carry a wallpaper: `both` applies to the two. */
-export type WallpaperScreen = 'home' | 'lock';
+type WallpaperScreen = 'home' | 'lock';
 
-export interface DeliveredWallpaper {
+interface DeliveredWallpaper {
   readonly name: string;
   readonly width: number;
   readonly height: number;
@@ -47,7 +47,7 @@ export interface PixelSize {
  * The screen held upright in device pixels (the shorter side as width), as the phone's own
  * wallpaper is, whichever way the phone is turned now: the crop makes pictures of that shape.
  */
-export function screenPixelSize(): PixelSize {
+function screenPixelSize(): PixelSize {
   const ratio = window.devicePixelRatio || 1;
   const across = Math.round(window.screen.width * ratio);
   const along = Math.round(window.screen.height * ratio);
@@ -58,7 +58,7 @@ export function screenPixelSize(): PixelSize {
  * The picture scaled to cover `size` and centred, the overflow cut off, as a PNG; the picture
  * itself when it has that size already. Rejects for bytes that are not a picture.
  */
-export async function coverSize(picture: Blob, size: PixelSize): Promise<{ readonly blob: Blob } & PixelSize> {
+async function coverSize(picture: Blob, size: PixelSize): Promise<{ readonly blob: Blob } & PixelSize> {
   const bitmap = await createImageBitmap(picture);
   try {
     if (bitmap.width === size.width && bitmap.height === size.height) return { blob: picture, ...size };

@@ -68,7 +68,7 @@ export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Pl
 }
 
 /** `native`: the Android package's adapters, or null for the browser's adapters and labelled stand-ins. */
-export function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
+function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
   const keepRecords = settings.keepRecords === true;
   const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure, keepRecords });

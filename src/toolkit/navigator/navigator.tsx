@@ -26,7 +26,7 @@
  * - `pop()` first closes the newest local history entry of the top route (an open drawer is one),
  *   and only when there is none pops the route. Popping the last route is ignored.
  * - `maybePop()` is what the browser back button, the Android back key and Escape run: it closes a
- *   local history entry, else asks the route's back guards (`usePopScope`/`<PopScope>`): when one
+ *   local history entry, else asks the route's back guards (`usePopScope`): when one
  *   says `canPop: false`, every guard of the route gets `onPopInvoked(false)` and the answer is
  *   `false` (nothing popped). Otherwise it pops, unless this is the only route (answer `false`,
  *   so the host may leave the app). `true` always means something was closed.

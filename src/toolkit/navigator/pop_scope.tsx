@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useRoute } from './navigator';
 import type { PopGuard } from './route';
 
@@ -30,9 +30,4 @@ export function usePopScope({ canPop, onPopInvoked }: PopScopeOptions): void {
     };
     return route._addPopGuard(guard);
   }, [route]);
-}
-
-export function PopScope({ children, ...options }: PopScopeOptions & { children?: ReactNode }) {
-  usePopScope(options);
-  return children;
 }

@@ -6,7 +6,7 @@ import type { Color } from '../theme/color';
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'dismiss' | 'hide' | 'remove';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
@@ -19,7 +19,7 @@ export interface SnackBarOptions {
   readonly backgroundColor?: Color;
 }
 
-export interface SnackBarHandle {
+interface SnackBarHandle {
   /** Settles once the bar has left the screen (or the queue), with the reason. */
   readonly closed: Promise<SnackBarClosedReason>;
   /** Hides this bar if it is showing, or drops it from the queue if it is still waiting. */
@@ -34,7 +34,7 @@ export interface SnackBarMessenger {
   removeCurrentSnackBar(): void;
 }
 
-export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
 interface Entry {
   readonly id: number;
@@ -49,14 +49,10 @@ class SnackBarQueue implements SnackBarMessenger {
   private entries: readonly Entry[] = [];
   private nextId = 1;
   private readonly changes = new Observable();
-  private readonly reserves = new Map<symbol, number>();
-  private reserved = 0;
 
   readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): readonly Entry[] => this.entries;
-
-  readonly bottomReserve = (): number => this.reserved;
 
   private changed(entries: readonly Entry[]): void {
     this.entries = entries;
@@ -103,22 +99,6 @@ class SnackBarQueue implements SnackBarMessenger {
     this.changed(this.entries.filter((e) => e !== entry));
     entry.settle(reason);
   }
-
-  reserveBottom(key: symbol, px: number): () => void {
-    this.reserves.set(key, px);
-    this.updateReserve();
-    return () => {
-      this.reserves.delete(key);
-      this.updateReserve();
-    };
-  }
-
-  private updateReserve(): void {
-    const reserved = Math.max(0, ...this.reserves.values());
-    if (reserved === this.reserved) return;
-    this.reserved = reserved;
-    this.changed(this.entries);
-  }
 }
 
 const MessengerContext = createContext<SnackBarQueue | null>(null);
@@ -147,7 +127,6 @@ export function SnackBarMessengerHost({ children }: { children?: ReactNode }) {
 
 function VisibleSnackBar({ queue }: { queue: SnackBarQueue }) {
   const entries = useSyncExternalStore(queue.subscribe, queue.snapshot);
-  const reserve = useSyncExternalStore(queue.subscribe, queue.bottomReserve);
   const { padding, viewInsets } = useMediaSettings();
   const [loaded, setLoaded] = useState(() => snackBarView.loaded);
   const entry = entries[0];
@@ -165,7 +144,7 @@ function VisibleSnackBar({ queue }: { queue: SnackBarQueue }) {
   if (!entry || !loaded) return null;
   const { content, action, backgroundColor, durationMs = DEFAULT_SNACK_BAR_DURATION_MS } = entry.options;
 
-  const bottom = 8 + Math.max(reserve + padding.bottom, viewInsets.bottom);
+  const bottom = 8 + Math.max(padding.bottom, viewInsets.bottom);
   return (
     <snackBarView.Screen
       key={entry.id}
@@ -199,13 +178,4 @@ function useQueue(): SnackBarQueue {
 /** The messenger of the nearest SnackBarMessengerHost. */
 export function useSnackBarMessenger(): SnackBarMessenger {
   return useQueue();
-}
-
-/**
- * Keeps snack bars `px` above the bottom edge while the calling component is mounted: a bottom
- * navigation bar calls this with its height. The largest reservation wins.
- */
-export function useSnackBarBottomReserve(px: number): void {
-  const queue = useQueue();
-  useEffect(() => queue.reserveBottom(Symbol('reserve'), px), [queue, px]);
 }

@@ -179,17 +179,3 @@ export function BlocListener<B extends AnyCubit>({
   useBlocListener(useProvided(type), listener, listenWhen);
   return <>{children}</>;
 }
-
-export function BlocConsumer<B extends AnyCubit>({
-  type,
-  listener,
-  builder,
-}: {
-  type: Type<B>;
-  listener: (state: StateOf<B>, previous: StateOf<B>) => void;
-  builder: (state: StateOf<B>) => ReactNode;
-}) {
-  const bloc = useProvided(type);
-  useBlocListener(bloc, listener);
-  return <>{builder(useBlocState(bloc))}</>;
-}

@@ -4,7 +4,7 @@ import { whenPageIsIdle } from '../lazy_screen';
 import { useMaybeThemeData } from './app_theme';
 import type { Color } from './color';
 
-export const ICON_FONT_FAMILY = 'Font Awesome 5 Free';
+const ICON_FONT_FAMILY = 'Font Awesome 5 Free';
 
 // Only the solid face is declared: the rest of Font Awesome's stylesheet (brands, regular and
 // the class names) is never used, because icons are drawn by code point.

@@ -14,14 +14,14 @@ export interface CardThemeData {
   readonly shape?: { readonly radius: number; readonly borderColor: Color; readonly borderWidth?: number };
 }
 
-export interface DividerThemeData {
+interface DividerThemeData {
   readonly color?: Color;
   readonly thickness?: number;
   readonly indent?: number;
   readonly space?: number;
 }
 
-export type TargetPlatform = 'android' | 'ios';
+type TargetPlatform = 'android' | 'ios';
 
 export interface ThemeDataFields {
   readonly colorScheme: ColorScheme;

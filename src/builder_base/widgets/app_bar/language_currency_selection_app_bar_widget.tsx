@@ -84,7 +84,7 @@ function Globe({ color }: { color: string }) {
 }
 
 /** The currency part of the control; no currency is ever known without a back end. */
-export function CountryCurrencyAppBarWidget() {
+function CountryCurrencyAppBarWidget() {
   return <Box sx={{ width: 0, height: 0 }} />;
 }
 
@@ -97,7 +97,7 @@ function ContainerWidget() {
   );
 }
 
-export function LanguageSelectionWidget() {
+function LanguageSelectionWidget() {
   const theme = useThemeData();
   return (
     <Box sx={{ pt: '16px', px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -110,7 +110,7 @@ export function LanguageSelectionWidget() {
 }
 
 /** The currency part of the popup; nothing to choose from without a back end. */
-export function CurrencySelectionWidget() {
+function CurrencySelectionWidget() {
   return null;
 }
 

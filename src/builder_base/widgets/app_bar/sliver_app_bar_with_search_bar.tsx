@@ -28,7 +28,7 @@ export interface SliverAppBarWithSearchBarProps {
   onChanged: (text: string) => void;
 }
 
-export interface CustomSliverDelegateFields {
+interface CustomSliverDelegateFields {
   readonly statusBarHeight: number;
   readonly expandedHeight: number;
   readonly implyLeading: boolean;
@@ -44,7 +44,7 @@ export interface CustomSliverDelegateFields {
 }
 
 /** Builds the collapsing header for a scroll position: toolbar and search field over the background. */
-export class CustomSliverDelegate implements PersistentHeaderDelegate {
+class CustomSliverDelegate implements PersistentHeaderDelegate {
   readonly minHeight: number;
 
   constructor(readonly fields: CustomSliverDelegateFields) {

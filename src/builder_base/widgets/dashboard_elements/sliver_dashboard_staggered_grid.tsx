@@ -22,7 +22,7 @@ interface ScrollWindow {
 
 const ScrollWindowContext = createContext<ScrollWindow>({ gridTop: 0, scrollOffset: 0, viewport: { width: 0, height: 0 } });
 
-export interface SliverDashboardStaggeredGridProps {
+interface SliverDashboardStaggeredGridProps {
   readonly widgets: readonly DashboardWidget[];
   readonly columnCount: number;
 }
@@ -31,7 +31,7 @@ export interface SliverDashboardStaggeredGridProps {
  * The dashboard's grid as a part of an enclosing scroll view, without one of its own. Like
  * `DashboardStaggeredGridView` it copies its list once (key it by `dashboardGridKey`).
  */
-export function SliverDashboardStaggeredGrid({ widgets, columnCount }: SliverDashboardStaggeredGridProps) {
+function SliverDashboardStaggeredGrid({ widgets, columnCount }: SliverDashboardStaggeredGridProps) {
   const [state, onAdCardError] = useDashboardGridState(widgets);
   const { gridTop, scrollOffset, viewport } = useContext(ScrollWindowContext);
   const rects = useMemo(

@@ -10,8 +10,8 @@ import { useSnackBarMessenger } from '../../../toolkit/snack_bar/snack_bar_messe
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { usePlatform } from '../../../toolkit/platform_scope';
 
-export const privacySettingsLabel = 'Privacy settings';
-export const privacySettingsFailedMessage = '😢 Privacy settings could not be opened.';
+const privacySettingsLabel = 'Privacy settings';
+const privacySettingsFailedMessage = '😢 Privacy settings could not be opened.';
 
 const DEFAULT_ICON_SIZE = 24;
 
@@ -19,7 +19,7 @@ const DEFAULT_ICON_SIZE = 24;
  * Whether the consent platform says the user must be offered a way back to its form; asked when
  * the entry comes on screen. A platform that cannot tell offers none.
  */
-export function usePrivacyOptionsRequired(): boolean {
+function usePrivacyOptionsRequired(): boolean {
   const { consentPlatform } = usePlatform();
   const [required, setRequired] = useState(false);
   useEffect(() => {

@@ -64,8 +64,10 @@ export function SearchResultsPanel({ variant = 'frame' }: { variant?: 'frame' | 
   );
 }
 
-/** The panel under the name the cross-fade gives its second child. */
-export const SecondChildWidget = SearchResultsPanel;
+/** The frame's search layer: the second child of its cross-fade. */
+export function SecondChildWidget() {
+  return <SearchResultsPanel variant="frame" />;
+}
 
 const DASHBOARD_ROW_HEIGHT = 80;
 

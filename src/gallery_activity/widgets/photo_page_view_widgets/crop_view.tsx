@@ -72,7 +72,7 @@ export interface FramePreview {
 
 const ENLARGED_BEYOND = 0.99;
 
-export const enlargedNotice = 'This photo has fewer pixels than your screen: the wallpaper will be enlarged.';
+const enlargedNotice = 'This photo has fewer pixels than your screen: the wallpaper will be enlarged.';
 
 /**
  * The crop screen's body: the photo in a crop editor whose frame has the shape of the phone's

@@ -9,7 +9,7 @@ import { useThemeData } from '../../../toolkit/theme/app_theme';
 import type { FavouritesStore } from '../../models/favourites_store';
 import { errorSnackBar } from './wallpaper_flow_scope';
 
-export const favouriteFailedMessage = '😢 Favourites could not be saved.';
+const favouriteFailedMessage = '😢 Favourites could not be saved.';
 
 /** The favourites as a value that follows the store; the store is read once on first use. */
 export function useFavourites(store: FavouritesStore): ReadonlySet<string> {

@@ -12,13 +12,13 @@ import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
 import { AppTheme, useThemeData } from '../../../toolkit/theme/app_theme';
 import { openableSource } from '../../models/photo_credit';
 
-export interface PixelSize {
+interface PixelSize {
   readonly width: number;
   readonly height: number;
 }
 
 /** The photo's size in pixels, read from its packed file; rejects when it cannot be decoded. */
-export async function photoPixelSize(assetBundle: AssetBundle, photo: Photo): Promise<PixelSize> {
+async function photoPixelSize(assetBundle: AssetBundle, photo: Photo): Promise<PixelSize> {
   const bytes = await assetBundle.load(photo.image.assetName);
   const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
   const size = { width: bitmap.width, height: bitmap.height };
@@ -56,7 +56,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 }
 
 /** The photo's title, size and credit; a source address opens in the browser. */
-export function PhotoDetailsDialog({ photo }: { photo: Photo }) {
+function PhotoDetailsDialog({ photo }: { photo: Photo }) {
   const navigator = useNavigator();
   const { urlOpener } = usePlatform();
   const credit = photo.details.credit;

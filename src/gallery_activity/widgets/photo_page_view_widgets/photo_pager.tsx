@@ -133,7 +133,7 @@ export function flickTarget(settlingTo: number | null, direction: 'next' | 'prev
 }
 
 /** What the pager keeps of a touch under way: where it started, and the track's offset then. */
-export interface TouchUnderWay {
+interface TouchUnderWay {
   readonly touchEventsData: { isTouched?: boolean; isMoved?: boolean; startTranslate?: number; currentTranslate?: number };
   readonly touches: { startX: number; startY: number; currentX: number; currentY: number };
   readonly translate: number;
@@ -149,7 +149,7 @@ export interface TouchUnderWay {
  * The pager has no public way to move the start of a touch under way, so this writes its touch
  * record (`touchEventsData`, `touches`) directly; the shape is pinned by `TouchUnderWay`.
  */
-export function rebaseTouchAfterResize(swiper: TouchUnderWay): void {
+function rebaseTouchAfterResize(swiper: TouchUnderWay): void {
   const data = swiper.touchEventsData;
   if (!data.isTouched) return;
   const { touches } = swiper;
@@ -164,7 +164,7 @@ export function rebaseTouchAfterResize(swiper: TouchUnderWay): void {
 const onResize = (swiper: SwiperInstance) => rebaseTouchAfterResize(swiper as unknown as TouchUnderWay);
 
 /** The page a swipe has got to: the nearest one, so it changes half way. */
-export function nearestPage(page: number, count: number): number {
+function nearestPage(page: number, count: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
 }
 

@@ -13,17 +13,17 @@ import { useSnackBarMessenger } from '../../../toolkit/snack_bar/snack_bar_messe
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { errorSnackBar, successSnackBar } from './wallpaper_flow_scope';
 
-export const savedMessages: Readonly<Record<SavedPicturePlace, string>> = {
+const savedMessages: Readonly<Record<SavedPicturePlace, string>> = {
   downloads: '📥 Saved to your downloads.',
   pictures: '🖼️ Saved to your Pictures.',
 };
-export const saveFailedMessage = '😢 The photo could not be saved.';
+const saveFailedMessage = '😢 The photo could not be saved.';
 
 /**
  * The photo's packed file, bytes unchanged, saved where the platform keeps the user's pictures
  * under the photo's title. Answers where it went; rejects when it could not be saved.
  */
-export async function savePhoto(
+async function savePhoto(
   { assetBundle, pictureSaver }: { assetBundle: AssetBundle; pictureSaver: PictureSaver },
   photo: Photo,
 ): Promise<SavedPicturePlace> {

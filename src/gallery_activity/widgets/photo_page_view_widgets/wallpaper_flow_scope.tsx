@@ -27,7 +27,7 @@ function messageSnackBar(message: string, theme: ThemeData, text: Color, backgro
   return { content: <span style={style}>{message}</span>, backgroundColor: background };
 }
 
-export const historyFailedMessage = '😢 This wallpaper could not be added to Recent.';
+const historyFailedMessage = '😢 This wallpaper could not be added to Recent.';
 
 export function successSnackBar(message: string, theme: ThemeData): SnackBarOptions {
   return messageSnackBar(message, theme, theme.colorScheme.onPrimary, theme.colorScheme.primary);

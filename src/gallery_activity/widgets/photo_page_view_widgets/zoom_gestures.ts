@@ -44,7 +44,7 @@ export interface ZoomGesturesOptions {
 
 // Distances in CSS pixels, times in milliseconds; the double-tap figures are the Material ones.
 export const TOUCH_SLOP = 8;
-export const DOUBLE_TAP_TIMEOUT = 300;
+const DOUBLE_TAP_TIMEOUT = 300;
 const DOUBLE_TAP_SLOP = 100;
 /** How far a pan must push past the photo's side before the pager takes the drag over. */
 const EDGE_HANDOFF = 16;

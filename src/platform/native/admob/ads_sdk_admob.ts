@@ -48,7 +48,7 @@ const sdkName = 'GoogleMobileAds';
 /** The plugin says nothing about the network that served an ad. */
 const unknownResponse: ResponseInfo = { mediationAdapterClassName: null };
 
-export function adErrorOf(reason: unknown): AdError {
+function adErrorOf(reason: unknown): AdError {
   const { code } = (typeof reason === 'object' && reason !== null ? reason : {}) as Partial<AdMobError>;
   return { code: typeof code === 'number' ? code : internalErrorCode, message: rejectionMessage(reason) };
 }
@@ -72,7 +72,7 @@ function pluginBannerSize(plugin: AdmobPlugin, size: AdSize): PluginBannerSize {
  * `host` is. Both sides of the plugin measure from above the system's bottom inset, so that
  * inset is not counted twice.
  */
-export function bottomMarginOf(host: HTMLElement): number {
+function bottomMarginOf(host: HTMLElement): number {
   const view = host.ownerDocument.defaultView ?? window;
   const viewportHeight = view.visualViewport?.height ?? view.innerHeight;
   const distance = viewportHeight - host.getBoundingClientRect().bottom - bottomInsetOf(host.ownerDocument);

@@ -5,7 +5,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { ConsentStringCleanup } from '../../ports/consent_platform';
 
-export interface ConsentStringCleanupPlugin {
+interface ConsentStringCleanupPlugin {
   deleteTCString(): Promise<{ value?: boolean }>;
 }
 

@@ -7,7 +7,7 @@ import { registerPlugin } from '@capacitor/core';
 import { ChannelException, type MethodChannel } from '../../ports/method_channel';
 import { rejectionMessage } from './admob_plugin';
 
-export interface GdprDialogPlugin {
+interface GdprDialogPlugin {
   activate(options: { isForTest: boolean; testDeviceId: string }): Promise<{ value?: boolean }>;
   getConsentStatus(): Promise<{ value?: string }>;
 }

@@ -45,7 +45,7 @@ const shownTwice: FormError = { errorCode: 3, message: 'The consent form has alr
  */
 const UPDATE_LATENCY_MS = 0;
 
-export const consentFormTexts = {
+const consentFormTexts = {
   heading: 'Personalised ads',
   text:
     'Verdant and its advertising partners would like to use identifiers on this device to show you ads ' +

@@ -4,7 +4,7 @@ import { readStoredConsent, TEST_CONSENT_KEY } from './consent_platform_web';
 import { defaultAdSwitches, type AdSwitches } from './ad_switches';
 
 /** Ad servers treat a consent string older than about 13 months as invalid; so does the stand-in. */
-export const CONSENT_STRING_MAX_AGE_MS = 395 * 24 * 60 * 60 * 1000;
+const CONSENT_STRING_MAX_AGE_MS = 395 * 24 * 60 * 60 * 1000;
 
 /**
  * The clean-up plug-in for the consent platform stand-in: it removes the stand-in's stored

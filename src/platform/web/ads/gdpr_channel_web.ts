@@ -6,7 +6,7 @@ import type { ConsentChoice } from './test_ad_creatives';
 /** Where the fallback dialog stand-in keeps its answer: its own key, apart from the app's. */
 export const TEST_GDPR_CONSENT_KEY = 'verdant.testGdprConsent';
 
-export const gdprDialogTexts = {
+const gdprDialogTexts = {
   heading: 'Ad choices',
   text: 'May Verdant show you ads based on your interests? If not, you will see ads that do not use your personal data.',
 } as const;

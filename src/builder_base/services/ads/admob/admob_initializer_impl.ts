@@ -2,7 +2,7 @@ import { print } from '../../../../toolkit/log';
 import type { AdsInitPorts } from '../ads_init';
 
 /** How long start-up waits for the ads SDK; its own start goes on past it. */
-export const admobInitializeTimeoutMs = 3000;
+const admobInitializeTimeoutMs = 3000;
 
 const timedOut = Symbol('timed out');
 

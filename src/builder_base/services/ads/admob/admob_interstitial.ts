@@ -6,7 +6,7 @@ import type { AdsInitPorts } from '../ads_init';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** A failed load is not retried sooner than this. */
-export const interstitialReloadPauseMs = 30000;
+const interstitialReloadPauseMs = 30000;
 
 export class AdmobInterstitial extends InsterstitialController {
   readonly name = 'adMobInterstitial';

@@ -3,7 +3,7 @@
  * height with a little space around it: the full strip, about 125 pixels, would take 30 % of
  * the screen.
  */
-export const SHORT_SCREEN_HEIGHT = 500;
+const SHORT_SCREEN_HEIGHT = 500;
 
 export function isShortScreen(height: number): boolean {
   return height < SHORT_SCREEN_HEIGHT;

@@ -8,7 +8,7 @@ type Handler = (data: unknown) => void;
  * Calls resolve by default; a test changes one with `mockResolvedValueOnce` and so on, and plays
  * the native side with `emit`.
  */
-export class AdmobPluginFake {
+class AdmobPluginFake {
   private readonly handlers: { readonly event: string; readonly handler: Handler }[] = [];
 
   readonly AdMob = {

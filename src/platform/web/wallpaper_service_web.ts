@@ -4,39 +4,14 @@ import {
   wallpaperFailed,
   type WallpaperResult,
   type WallpaperService,
-  type WallpaperTarget,
 } from '../ports/wallpaper_service';
 import { titledFileName } from '../ports/picture_saver';
 import { deliverFiles } from './file_delivery';
-
-/** A screen that can carry a wallpaper: `both` applies to the two. */
-type WallpaperScreen = 'home' | 'lock';
-
-interface DeliveredWallpaper {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly via: 'share' | 'download';
-  readonly target: WallpaperTarget;
-  /** The file as the user got it. */
-  readonly picture: Blob;
-}
-
-/** What a browser journey reads back: the pictures handed to the user for a wallpaper. */
-export interface WallpaperSink {
-  readonly deliveries: DeliveredWallpaper[];
-  /** The last picture delivered for `screen`, or null. */
-  read(screen: WallpaperScreen): Promise<DeliveredWallpaper | null>;
-}
+import { wallpaperSink, type DeliveredWallpaper, type WallpaperSink } from './wallpaper_sink';
 
 /** How the stand-in can be told to misbehave: 'refuse' answers a failure (nothing delivered), 'throw' fails the call. */
 export type WallpaperFailure = 'refuse' | 'throw';
 
-const screensOf: Readonly<Record<WallpaperTarget, readonly WallpaperScreen[]>> = {
-  home: ['home'],
-  lock: ['lock'],
-  both: ['home', 'lock'],
-};
 
 export interface PixelSize {
   readonly width: number;
@@ -99,10 +74,12 @@ export function wallpaperServiceWeb(
     readonly screenSize?: () => PixelSize;
     /** Keep a record of every picture delivered, for a journey to read back; off for users. */
     readonly keepRecords?: boolean;
+    /** Where the records go. */
+    readonly deliveries?: DeliveredWallpaper[];
   } = {},
 ): WallpaperService & { readonly sink: WallpaperSink } {
   const screenSize = options.screenSize ?? screenPixelSize;
-  const deliveries: DeliveredWallpaper[] = [];
+  const deliveries = options.deliveries ?? [];
   return {
     async setWallpaperFromFile(path, target, _goToHome, title): Promise<WallpaperResult> {
       const failure = options.failure?.() ?? null;
@@ -121,12 +98,6 @@ export function wallpaperServiceWeb(
       if (options.keepRecords === true) deliveries.push({ name, width: fitted.width, height: fitted.height, via, target, picture: fitted.blob });
       return { kind: 'delivered', via };
     },
-    sink: {
-      deliveries,
-      read(screen) {
-        const last = deliveries.findLast((d) => screensOf[d.target].includes(screen));
-        return Promise.resolve(last ?? null);
-      },
-    },
+    sink: wallpaperSink(deliveries),
   };
 }

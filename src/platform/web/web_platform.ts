@@ -11,9 +11,11 @@ import { preferencesWeb } from './preferences_web';
 import { systemUiWeb, type SystemUiSink } from './system_ui_web';
 import { urlOpenerWeb } from './url_opener_web';
 import { temporaryFilesWeb } from './temporary_files_web';
-import { wallpaperServiceWeb, type WallpaperFailure, type WallpaperSink } from './wallpaper_service_web';
-import { shareSheetWeb, type ShareRecord } from './share_sheet_web';
-import { pictureSaverWeb, type SavedPictureRecord } from './picture_saver_web';
+import type { WallpaperFailure } from './wallpaper_service_web';
+import { wallpaperSink, type DeliveredWallpaper, type WallpaperSink } from './wallpaper_sink';
+import type { ShareRecord } from './share_sheet_web';
+import type { SavedPictureRecord } from './picture_saver_web';
+import { fetchedOnFirstCall } from './fetched_on_first_call';
 import { connectivityWeb } from './connectivity_web';
 import { hostLookupWeb } from './host_lookup_web';
 import { randomWeb } from './random_web';
@@ -71,11 +73,11 @@ export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Pl
 function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
   const temporaryFiles = temporaryFilesWeb();
   const keepRecords = settings.keepRecords === true;
-  const wallpaperService = wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure, keepRecords });
+  const deliveries: DeliveredWallpaper[] = [];
   const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
   const sinks: WebPlatformSinks = {
     flurry: new FlurrySink(keepRecords),
-    wallpapers: wallpaperService.sink,
+    wallpapers: wallpaperSink(deliveries),
     shares: [],
     savedPictures: [],
     appLifecycle: { closeRequests: 0 },
@@ -99,10 +101,14 @@ function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | nul
     ...(native ?? {
       assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
       temporaryFiles,
-      wallpaperService,
-      shareSheet: shareSheetWeb(temporaryFiles, sinks.shares),
+      // Handing files to the user is for a wallpaper, a share or a save: that code comes then.
+      wallpaperService: fetchedOnFirstCall(
+        () => import('./wallpaper_service_web').then((m) => m.wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure, keepRecords, deliveries })),
+        'setWallpaperFromFile',
+      ),
+      shareSheet: fetchedOnFirstCall(() => import('./share_sheet_web').then((m) => m.shareSheetWeb(temporaryFiles, sinks.shares)), 'shareFiles'),
       systemUi: systemUiWeb(sinks.systemUi),
-      pictureSaver: pictureSaverWeb(sinks.savedPictures),
+      pictureSaver: fetchedOnFirstCall(() => import('./picture_saver_web').then((m) => m.pictureSaverWeb(sinks.savedPictures)), 'savePicture'),
       adsSdk: adsSdkWeb({ switches: adSwitches, sink: sinks.ads }),
       consentPlatform: consentPlatformWeb({ switches: adSwitches, sink: sinks.ads }),
       consentStringCleanup: consentStringCleanupWeb(Date.now, adSwitches),

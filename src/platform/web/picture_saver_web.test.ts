@@ -21,4 +21,14 @@ describe('pictureSaverWeb', () => {
     expect(downloads).toEqual([{ name: 'Gentle Highlands.jpg', type: 'image/jpeg', size: 3 }]);
     expect(sink).toMatchObject([{ name: 'Gentle Highlands.jpg', mimeType: 'image/jpeg', size: 3 }]);
   });
+
+  it('offers the download all the same with no record kept', async () => {
+    const names: string[] = [];
+    Object.assign(URL, { createObjectURL: () => 'blob:saved', revokeObjectURL: () => {} });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    await expect(pictureSaverWeb().savePicture(new Uint8Array([1, 2]), 'Fern.png', 'image/png')).resolves.toBe('downloads');
+    expect(names).toEqual(['Fern.png']);
+  });
 });

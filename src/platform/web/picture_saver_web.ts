@@ -13,14 +13,17 @@ export interface SavedPictureRecord {
 /**
  * A browser keeps the user's pictures in its downloads: the picture is offered as a download
  * under its name. The browser may still block it; that is between the user and the browser.
+ * With a `sink` (a journey's), each picture saved is recorded there, its bytes hashed.
  */
-export function pictureSaverWeb(sink: SavedPictureRecord[] = []): PictureSaver {
+export function pictureSaverWeb(sink?: SavedPictureRecord[]): PictureSaver {
   return {
     async savePicture(content, fileName, mimeType) {
-      const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content;
-      const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
+      const file = new File([content as Uint8Array<ArrayBuffer> | Blob], fileName, { type: mimeType });
       offerDownload(file);
-      sink.push({ name: fileName, mimeType, size: file.size, sha256: await sha256Hex(bytes as Uint8Array<ArrayBuffer>) });
+      if (sink !== undefined) {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        sink.push({ name: fileName, mimeType, size: file.size, sha256: await sha256Hex(bytes) });
+      }
       return 'downloads';
     },
   };

@@ -24,9 +24,10 @@ export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string 
 /**
  * The Web Share API with files where the browser accepts them; elsewhere (desktop Linux, or
  * when the browser refuses the request) each file is offered as a download under its name.
- * A share the user cancels is not a failure and is not turned into a download.
+ * A share the user cancels is not a failure and is not turned into a download. With a `sink`
+ * (a journey's), each file handed over is recorded there, its bytes hashed.
  */
-export function shareSheetWeb(files: TemporaryFiles, sink: ShareRecord[] = []): ShareSheet {
+export function shareSheetWeb(files: TemporaryFiles, sink?: ShareRecord[]): ShareSheet {
   return {
     async shareFiles(list: readonly SharedFile[], options = {}) {
       const read = await Promise.all(
@@ -39,6 +40,7 @@ export function shareSheetWeb(files: TemporaryFiles, sink: ShareRecord[] = []): 
         read.map((r) => r.file),
         options,
       );
+      if (sink === undefined) return;
       const via = delivery === 'download' ? 'download' : 'share';
       for (const { bytes, file } of read) {
         sink.push({

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { debugPrint } from '../../../toolkit/log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useSnackBarMessenger } from '../../../toolkit/snack_bar/snack_bar_messenger';
 import { useThemeData } from '../../../toolkit/theme/app_theme';
 import { usePlatform } from '../../../toolkit/platform_scope';
+import { DrawerRow } from './drawer_row';
 
 const privacySettingsLabel = 'Privacy settings';
 const privacySettingsFailedMessage = '😢 Privacy settings could not be opened.';
-
-const DEFAULT_ICON_SIZE = 24;
 
 /**
  * Whether the consent platform says the user must be offered a way back to its form; asked when
@@ -61,21 +57,17 @@ function PrivacySettingsRow() {
   const navigator = useNavigator();
   const theme = useThemeData();
   const open = useOpenPrivacySettings();
-  const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ListItemButton
-      sx={{ minHeight: 56, px: 2 }}
-      onClick={() => {
+    <DrawerRow
+      icon={(size) => <PrivacyTipOutlined sx={{ fontSize: size }} />}
+      iconColor={theme.colorScheme.primaryContainer.toCss()}
+      label={privacySettingsLabel}
+      onPress={() => {
         // The drawer closes first, so the form stands over the page.
         navigator.pop();
         void open();
       }}
-    >
-      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: theme.colorScheme.primaryContainer.toCss() }}>
-        <PrivacyTipOutlined sx={{ fontSize: iconSize }} />
-      </ListItemIcon>
-      <ListItemText primary={privacySettingsLabel} slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItemButton>
+    />
   );
 }
 

@@ -3,11 +3,10 @@ import { FakeClock } from '../../../platform/fakes/clock_fake';
 import { fails } from '../../../platform/fakes/fake_outcome';
 import { fakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { setDebugPrint } from '../../../toolkit/log';
-import { AppModel, type AppModelFields } from '../../models/app_model';
+import type { AppModelFields } from '../../models/app_model';
+import { adsAppModel } from '../../test_support/ads_app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
-import { AdReporterModel } from './ad_reporter_model';
-import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { BannerManager } from './banner/banner_manager';
 import { initAds } from './init_ads';
@@ -25,17 +24,7 @@ class TestNativeUnit extends NativeAdController {
   }
 }
 
-function appModel(overrides: Partial<AppModelFields> = {}): AppModel {
-  return new AppModel({
-    bannerAds: [new AdmobBanner('ca-app-pub-0000000000000000/0000000000')],
-    interstitialAds: [new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001')],
-    nativeAds: [],
-    rewardAds: [],
-    interstitialIntervalMs: 120000,
-    adReporterModel: new AdReporterModel('https://ads.example', '00000000-0000-0000-0000-000000000000', '00000000', false),
-    ...overrides,
-  } as AppModelFields);
-}
+const appModel = (overrides: Partial<AppModelFields> = {}) => adsAppModel({ interstitialIntervalMs: 120000, ...overrides });
 
 describe('the hand-overs of ads start-up', () => {
   let host: FakePlatform;

@@ -26,6 +26,20 @@ describe('fetchedOnFirstCall', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('forwards each method named, from one fetch', async () => {
+    interface Files {
+      read(path: string): Promise<string>;
+      remove(path: string): Promise<void>;
+    }
+    const removed: string[] = [];
+    const load = vi.fn(async (): Promise<Files> => ({ read: async (path) => `bytes of ${path}`, remove: async (path) => void removed.push(path) }));
+    const port = fetchedOnFirstCall(load, 'read', 'remove');
+    await expect(port.read('/a')).resolves.toBe('bytes of /a');
+    await port.remove('/a');
+    expect(removed).toEqual(['/a']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a rejection of the adapter itself through', async () => {
     const refused = new Error('refused');
     const port = fetchedOnFirstCall(async (): Promise<Greeter> => ({ greet: () => Promise.reject(refused) }), 'greet');

@@ -10,7 +10,7 @@ import { FlurrySink, flurryWeb } from './flurry_web';
 import { preferencesWeb } from './preferences_web';
 import { systemUiWeb, type SystemUiSink } from './system_ui_web';
 import { urlOpenerWeb } from './url_opener_web';
-import { temporaryFilesWeb } from './temporary_files_web';
+import type { TemporaryFiles } from '../ports/temporary_files';
 import type { WallpaperFailure } from './wallpaper_service_web';
 import { wallpaperSink, type DeliveredWallpaper, type WallpaperSink } from './wallpaper_sink';
 import type { ShareRecord } from './share_sheet_web';
@@ -71,7 +71,14 @@ export async function loadWebPlatform(settings: WebPlatformSettings): Promise<Pl
 
 /** `native`: the Android package's adapters, or null for the browser's adapters and labelled stand-ins. */
 function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | null): Platform & { readonly sinks: WebPlatformSinks } {
-  const temporaryFiles = temporaryFilesWeb();
+  const temporaryFiles: TemporaryFiles = fetchedOnFirstCall(
+    () => import('./temporary_files_web').then((m) => m.temporaryFilesWeb()),
+    'temporaryDirectory',
+    'writeFile',
+    'readFile',
+    'deleteFile',
+    'exists',
+  );
   const keepRecords = settings.keepRecords === true;
   const deliveries: DeliveredWallpaper[] = [];
   const adSwitches = settings.adSwitches ?? (() => defaultAdSwitches);
@@ -101,7 +108,8 @@ function webPlatform(settings: WebPlatformSettings, native: NativeAdapters | nul
     ...(native ?? {
       assetBundle: assetBundleWeb(import.meta.env.BASE_URL),
       temporaryFiles,
-      // Handing files to the user is for a wallpaper, a share or a save: that code comes then.
+      // Handing files to the user is for a wallpaper, a share or a save: that code comes then,
+      // as the temporary files' does.
       wallpaperService: fetchedOnFirstCall(
         () => import('./wallpaper_service_web').then((m) => m.wallpaperServiceWeb(temporaryFiles, { failure: settings.wallpaperFailure, keepRecords, deliveries })),
         'setWallpaperFromFile',
